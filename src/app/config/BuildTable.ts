@@ -1,0 +1,102 @@
+import type { Settings } from './settings';
+import type { Argb, IconRef, IconStyle, Insets, TextStyle, TileBorder } from './types';
+
+/**
+ * The build table: the plain data that makes an app of this framework one particular app.
+ * `loadAppConfig` turns it into the linked, checked records the screens read.
+ */
+export interface BuildTable {
+  readonly appName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly builderVersion: string;
+  /** Theme name: "appTheme", "dashboardTheme" or "activityTheme". */
+  readonly theme: string;
+  readonly activities: readonly TableActivity[];
+  readonly drawer: TableDrawer;
+  readonly interstitialAds: readonly { readonly adUnitId: string }[];
+  readonly bannerAds: readonly { readonly adUnitId: string; readonly personalized: boolean }[];
+  readonly interstitialMinIntervalMs: number;
+  readonly startRoute: string;
+  readonly analyticsUserId: string | undefined;
+  readonly ratePrompt: {
+    readonly enabled: boolean;
+    readonly minDays: number;
+    readonly remindDays: number;
+    readonly message: string;
+  };
+  readonly crashReport: { readonly userId: string };
+}
+
+/** "standard" is the list holding the single About action; a list names actions by id. */
+export type TableActions = 'standard' | 'none' | readonly string[];
+
+export interface TableTile {
+  readonly dashboardRoute: string;
+  readonly columnSpan: number;
+  readonly margin: Insets;
+  readonly border: TileBorder;
+  readonly backgroundColor: Argb;
+  readonly image: string;
+  readonly subtitle: string;
+  readonly titleStyle: TextStyle | undefined;
+  readonly subtitleStyle: TextStyle | undefined;
+  readonly captionBandColor: Argb;
+  readonly iconStyle: IconStyle;
+}
+
+interface TableActivityBase {
+  readonly route: string;
+  readonly icon: IconRef;
+  readonly title: string;
+  readonly searchKeywords: readonly string[];
+  readonly navigationStyle: string;
+  readonly menuActions: TableActions;
+  readonly theme: string | undefined;
+  readonly showBanner: boolean;
+  readonly bannerPlacements: readonly string[];
+  readonly interstitialPlacements: readonly string[];
+  readonly permissions: readonly string[];
+  readonly tiles: readonly TableTile[];
+}
+
+export interface TableCustomPage extends TableActivityBase {
+  readonly kind: 'customPage';
+  readonly htmlAsset: string;
+  readonly pageOptions: readonly [boolean, boolean, boolean, boolean];
+}
+
+export interface TablePdfReader extends TableActivityBase {
+  readonly kind: 'pdfReader';
+  readonly documents: readonly { readonly path: string; readonly name: string }[];
+  readonly pageOptions: boolean;
+}
+
+export interface TableDashboard extends TableActivityBase {
+  readonly kind: 'dashboard';
+  readonly items: readonly { readonly activityRoute: string; readonly dashboardRoute: string }[];
+  readonly columnCount: number;
+}
+
+export interface TableAbout extends TableActivityBase {
+  readonly kind: 'about';
+  readonly description: string;
+  readonly developerPageUrl: string;
+  readonly termsUrl: string;
+  readonly ownMenuActions: TableActions | undefined;
+}
+
+export type TableActivity = TableCustomPage | TablePdfReader | TableDashboard | TableAbout;
+
+export type TableDrawerEntry =
+  | { readonly kind: 'activity'; readonly route: string }
+  | { readonly kind: 'divider'; readonly height: number; readonly thickness: number; readonly indent: number };
+
+export interface TableDrawer {
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly entries: readonly TableDrawerEntry[];
+}
+
+/** A build table module exports this: the table as a function of the build's settings. */
+export type BuildTableFactory = (settings: Settings) => BuildTable;

@@ -1,0 +1,15 @@
+import type { AppBarAction } from './types';
+
+export const ABOUT_ROUTE = '/about';
+
+/** Opens About directly: it never meets the navigation interceptors, so never an interstitial. */
+export const aboutAction: AppBarAction = {
+  id: 'about',
+  icon: 'info_outline',
+  label: 'About',
+  perform: (context) => context.pushRoute(ABOUT_ROUTE),
+};
+
+export const standardActions: readonly AppBarAction[] = [aboutAction];
+
+export const knownActions: ReadonlyMap<string, AppBarAction> = new Map([[aboutAction.id, aboutAction]]);

@@ -1,0 +1,1 @@
+export type { DeviceInfo } from './types';

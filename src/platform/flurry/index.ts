@@ -1,0 +1,1 @@
+export type { FlurryChannel } from './types';

@@ -1,0 +1,25 @@
+import type { PreferenceStore, StoredValue } from './types';
+
+export class FakePreferences implements PreferenceStore {
+  readonly values = new Map<string, StoredValue>();
+  readonly writes: { key: string; value: StoredValue }[] = [];
+  failReads: Error | undefined;
+
+  constructor(initial: Record<string, StoredValue> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+  get(key: string): Promise<StoredValue | undefined> {
+    return this.failReads ? Promise.reject(this.failReads) : Promise.resolve(this.values.get(key));
+  }
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, { type: 'int', value });
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, { type: 'bool', value });
+  }
+  private write(key: string, value: StoredValue): Promise<void> {
+    this.values.set(key, value);
+    this.writes.push({ key, value });
+    return Promise.resolve();
+  }
+}

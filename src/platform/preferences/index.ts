@@ -1,0 +1,1 @@
+export { PreferenceTypeError, readBool, readInt, type PreferenceStore, type StoredValue } from './types';

@@ -1,0 +1,31 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const testDir = fileURLToPath(new URL('./test', import.meta.url));
+
+// The build table is this app's identity. Tests can build the same framework around a fixture
+// table instead, without shipping it: VELMORA_BUILD_TABLE names the module to compile in.
+const buildTable = process.env.VELMORA_BUILD_TABLE
+  ? fileURLToPath(new URL(process.env.VELMORA_BUILD_TABLE, `file://${process.cwd()}/`))
+  : `${src}/app/config/velmoraTable.ts`;
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: [
+      { find: '@build-table', replacement: buildTable },
+      { find: /^@\//, replacement: `${src}/` },
+      { find: /^@test\//, replacement: `${testDir}/` },
+    ],
+  },
+  build: {
+    outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
+    target: 'es2022',
+    sourcemap: true,
+    assetsInlineLimit: 0,
+  },
+  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1', port: 5173 },
+});
