@@ -1,0 +1,3 @@
+export type { Clock, TimerHandle } from './types';
+export { webClock } from './web';
+export { nativeClock } from './native';

@@ -1,0 +1,3 @@
+export type { Console } from './types';
+export { webConsole } from './web';
+export { nativeConsole } from './native';

@@ -1,0 +1,3 @@
+export type { Hmac } from './types';
+export { webHmac } from './web';
+export { nativeHmac } from './native';

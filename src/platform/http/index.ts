@@ -1,0 +1,3 @@
+export type { HttpClient, HttpClientFactory, HttpResponse } from './types';
+export { webHttp } from './web';
+export { nativeHttp } from './native';

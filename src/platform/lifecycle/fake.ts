@@ -1,0 +1,19 @@
+import type { AppLifecycle, LifecycleListener, LifecycleState } from './types';
+
+/** Lifecycle notifications that the test sends. */
+export class FakeLifecycle implements AppLifecycle {
+  private listeners = new Set<LifecycleListener>();
+
+  subscribe(listener: LifecycleListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(state: LifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

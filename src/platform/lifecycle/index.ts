@@ -1,0 +1,3 @@
+export type { AppLifecycle, LifecycleListener, LifecycleState } from './types';
+export { webLifecycle } from './web';
+export { nativeLifecycle } from './native';

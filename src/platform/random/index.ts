@@ -1,0 +1,3 @@
+export type { Random } from './types';
+export { webRandom } from './web';
+export { nativeRandom } from './native';
