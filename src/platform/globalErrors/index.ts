@@ -1,0 +1,3 @@
+export type { GlobalErrorListener, GlobalErrorSource } from './types';
+export { webGlobalErrors } from './web';
+export { nativeGlobalErrors } from './native';
