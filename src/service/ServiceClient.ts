@@ -1,0 +1,233 @@
+import type { ServiceConfig } from '@/app/config/types';
+import type { Clock, TimerHandle } from '@/platform/clock';
+import type { Console } from '@/platform/console';
+import type { Hmac } from '@/platform/crypto';
+import type { HttpClient, HttpClientFactory, HttpResponse } from '@/platform/http';
+import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
+import type { Random } from '@/platform/random';
+import { BufferedStream } from './BufferedStream';
+import { responseText } from './responseText';
+import { signEvent } from './signature';
+
+/** What the client changes on the interstitial side: the minimum time between two ads. */
+export interface IntervalTarget {
+  minIntervalMs: number;
+}
+
+export interface ServiceClientDeps {
+  readonly config: ServiceConfig;
+  /** Absent when nothing shows interstitials; "interstitialDelay" is then ignored. */
+  readonly intervalTarget?: IntervalTarget | undefined;
+  readonly http: HttpClientFactory;
+  readonly clock: Clock;
+  readonly random: Random;
+  readonly lifecycle: AppLifecycle;
+  readonly hmac: Hmac;
+  readonly console: Console;
+}
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/**
+ * A ping that has no answer after this long counts as failed, so that a server that never
+ * answers cannot stop the ping cycle.
+ */
+export const PING_TIMEOUT_MS = 30 * 1000;
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/**
+ * The one client of the platform service: pings it at start, every 30 minutes and on every
+ * return to the foreground, keeps the remote settings of its answers, and reports
+ * interstitial impressions as signed events.
+ */
+export class ServiceClient {
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  /** One splash delay per ping answer that carries one. */
+  readonly splashDelays = new BufferedStream<number>();
+
+  private readonly httpClient: HttpClient;
+  private firstPing = true;
+  private returnedFromBackground = false;
+  private pingTimer: TimerHandle | undefined;
+  private adsEnabled = true;
+  // No answer fills it yet; kept so that a per-network switch has its place.
+  private readonly networkSwitches = new Map<string, boolean>();
+  private stopLifecycle: (() => void) | undefined;
+
+  constructor(private readonly deps: ServiceClientDeps) {
+    this.httpClient = deps.http.createClient();
+  }
+
+  /** Follows the app lifecycle and sends the first ping without waiting for it. */
+  start(): void {
+    this.stopLifecycle ??= this.deps.lifecycle.subscribe((state) => this.onLifecycleChange(state));
+    void this.ping();
+  }
+
+  /** Stops the lifecycle notifications and the timer. The app never does; tests do. */
+  dispose(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
+    this.cancelPingTimer();
+    this.httpClient.close();
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    switch (state) {
+      case 'paused':
+        this.returnedFromBackground = true;
+        this.cancelPingTimer();
+        break;
+      case 'resumed':
+        void this.ping();
+        break;
+    }
+  }
+
+  adsAllowedForNetwork(name: string): boolean {
+    if (!this.adsEnabled) return false;
+    return this.networkSwitches.get(name) ?? true;
+  }
+
+  /** Never rejects: failures go to the console, and the next ping is always armed. */
+  async ping(): Promise<void> {
+    try {
+      await this.sendPing();
+    } catch (error) {
+      this.deps.console.error('Ping failed ->', describe(error));
+    } finally {
+      this.armPingTimer();
+    }
+  }
+
+  /** Never rejects: failures go to the console and the report is dropped. */
+  async reportInterstitialImpression(): Promise<void> {
+    const { appKey, signingKey } = this.deps.config;
+    try {
+      const t = String(this.deps.clock.now());
+      const signature = await signEvent(appKey, t, signingKey, this.deps.hmac);
+      const url = this.serviceUrl(this.eventPath, [
+        ['_v', '3'],
+        ['a', appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      this.deps.console.log('Report url -> ' + url);
+      await this.httpClient.get(url);
+    } catch (error) {
+      this.deps.console.error('Report failed ->', describe(error));
+    }
+  }
+
+  private async sendPing(): Promise<void> {
+    // The flags are spent when the request is built, whatever becomes of it.
+    const launch = this.firstPing ? '1' : '0';
+    this.firstPing = false;
+    const foreground = this.returnedFromBackground ? '1' : '0';
+    this.returnedFromBackground = false;
+
+    const url = this.serviceUrl(this.pingPath, [
+      ['_v', '3'],
+      ['a', this.deps.config.appKey],
+      ['l', launch],
+      ['f', foreground],
+      ['_cb', String(this.deps.clock.now())],
+    ]);
+    this.deps.console.log('Ping url -> ' + url);
+
+    const client = this.deps.http.createClient();
+    let response: HttpResponse;
+    try {
+      response = await this.withinTimeout(client.get(url));
+    } finally {
+      client.close();
+    }
+    const answer: unknown = JSON.parse(responseText(response));
+    this.deps.console.log('Ping answer ->', JSON.stringify(answer));
+    this.applyAnswer(answer);
+  }
+
+  private applyAnswer(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+    }
+    const fields = answer as Record<string, unknown>;
+
+    const isEnabled = fields['isEnabled'];
+    if (isPresent(isEnabled)) {
+      if (typeof isEnabled !== 'boolean') throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
+      this.adsEnabled = isEnabled;
+    }
+
+    const delay = fields['interstitialDelay'];
+    if (isPresent(delay) && this.deps.intervalTarget) {
+      if (!Number.isInteger(delay)) throw new TypeError(`"interstitialDelay" is not an integer: ${JSON.stringify(delay)}`);
+      this.deps.intervalTarget.minIntervalMs = delay as number;
+    }
+
+    const min = fields['splashDelayMin'];
+    const max = fields['splashDelayMax'];
+    if (isPresent(min) && isPresent(max)) {
+      if (!Number.isInteger(min) || !Number.isInteger(max)) {
+        throw new TypeError(`The splash delays are not integers: ${JSON.stringify(min)}, ${JSON.stringify(max)}`);
+      }
+      const low = min as number;
+      const high = max as number;
+      if (high < low) throw new RangeError(`"splashDelayMax" ${high} is below "splashDelayMin" ${low}`);
+      this.splashDelays.add(this.deps.random.randomInt(low, high));
+    }
+  }
+
+  private withinTimeout(request: Promise<HttpResponse>): Promise<HttpResponse> {
+    const { clock } = this.deps;
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const timer = clock.setTimeout(
+        () => reject(new Error(`No answer within ${PING_TIMEOUT_MS} ms`)),
+        PING_TIMEOUT_MS,
+      );
+      request.then(
+        (response) => {
+          clock.clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clock.clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+
+  /** Always https, at the authority (host and port) of the configured address. */
+  private serviceUrl(path: string, query: ReadonlyArray<readonly [string, string]>): string {
+    const authority = new URL(this.deps.config.baseUrl).host;
+    if (authority === '') throw new Error(`The service address has no host: ${this.deps.config.baseUrl}`);
+    return `https://${authority}${path}?${new URLSearchParams(query.map(([k, v]) => [k, v])).toString()}`;
+  }
+
+  private armPingTimer(): void {
+    // One pending ping at a time: a resume that followed no pause would otherwise leave
+    // the earlier timer running as a second cycle that no pause can cancel.
+    this.cancelPingTimer();
+    this.pingTimer = this.deps.clock.setTimeout(() => {
+      this.pingTimer = undefined;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelPingTimer(): void {
+    if (this.pingTimer === undefined) return;
+    this.deps.clock.clearTimeout(this.pingTimer);
+    this.pingTimer = undefined;
+  }
+}
