@@ -25,6 +25,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's per-component modules only define their element when asked to; without this
+        // hint every component of the toolkit lands in the start bundle.
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,0 +1,31 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppConfig } from '@/app/config';
+import type { Platform } from '@/platform';
+import type { AppNavigator } from '@/shell/AppNavigator';
+import type { NavigationCoordinator } from '@/shell/NavigationCoordinator';
+import type { ErrorReporter } from './ErrorReporter';
+
+/** The long-lived objects the start-up sequence built, handed to every screen at once. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly navigator: AppNavigator;
+  readonly coordinator: NavigationCoordinator<AppNavigator>;
+  readonly errors: ErrorReporter;
+  /** Run once after every frame of an activity screen (the rate-prompt check). */
+  readonly afterFrame?: () => void;
+}
+
+const ServicesContext = createContext<AppServices | undefined>(undefined);
+
+export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices() needs a ServicesProvider above it');
+  return services;
+}
+
+export const useAppConfig = (): AppConfig => useServices().config;

@@ -1,0 +1,35 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/lato/700.css';
+import '@/app/theme/fonts.css';
+import '@/styles/app.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import buildTable from '@build-table';
+import { buildSettings } from '@/app/config';
+import { startApp } from '@/app/startApp';
+import { createPlatform } from '@/platform';
+import { AppRoot } from '@/shell/AppRoot';
+
+setupIonicReact({ mode: 'md' });
+
+const settings = buildSettings();
+const root = createRoot(document.getElementById('root')!);
+
+void startApp({
+  platform: createPlatform(),
+  table: buildTable(settings),
+  settings,
+  render: (services, routes) =>
+    root.render(
+      <StrictMode>
+        <AppRoot services={services} routes={routes} />
+      </StrictMode>,
+    ),
+});

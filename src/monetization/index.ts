@@ -1,0 +1,1 @@
+export { BannerArea } from './BannerArea';

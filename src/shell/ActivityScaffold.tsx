@@ -1,0 +1,71 @@
+import { IonContent, IonFooter, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { ActivityConfig } from '@/app/config';
+import { useServices } from '@/app/AppServices';
+import { themeStyle } from '@/app/theme/themeStyle';
+import { BannerArea } from '@/monetization';
+import { ActivityAppBar } from './ActivityAppBar';
+import { hasDrawer } from './appBarLayout';
+import { useHardwareBack } from './backButton';
+import { Drawer } from './Drawer';
+import { usePostFrameCheck } from './postFrame';
+
+export interface ActivityScaffoldProps {
+  readonly config: ActivityConfig;
+  readonly children: ReactNode;
+  /** Asked first on every back request; resolves true when it consumed the request. */
+  readonly onBack?: () => Promise<boolean>;
+  /** Content that scrolls itself (a web view, a page viewer) gets a plain, non-scrolling area. */
+  readonly scrollContent?: boolean;
+}
+
+/** The common frame of every activity screen: theme, app bar, drawer, content and banner area. */
+export function ActivityScaffold({ config, children, onBack, scrollContent = true }: ActivityScaffoldProps) {
+  const services = useServices();
+  const { navigator } = services;
+  const theme = config.theme ?? services.config.theme;
+  const [active, setActive] = useState(true);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
+
+  useIonViewDidEnter(() => setActive(true));
+  useIonViewWillLeave(() => setActive(false));
+  usePostFrameCheck();
+
+  const requestBack = useCallback(() => {
+    void (async () => {
+      if (drawerOpen) {
+        setDrawerOpen(false);
+        return;
+      }
+      if (onBackRef.current && (await onBackRef.current())) return;
+      navigator.pop();
+    })();
+  }, [drawerOpen, navigator]);
+  useHardwareBack(active, requestBack);
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  return (
+    <IonPage style={themeStyle(theme)} className={`vm-screen vm-kind-${config.kind}`}>
+      <ActivityAppBar
+        config={config}
+        canGoBack={navigator.canPop()}
+        onBack={requestBack}
+        onOpenDrawer={() => setDrawerOpen(true)}
+      />
+      <IonContent className="vm-content" scrollY={scrollContent} fullscreen={false}>
+        {children}
+      </IonContent>
+      {config.showBanner && (
+        <IonFooter className="vm-banner-footer">
+          <BannerArea config={config} />
+        </IonFooter>
+      )}
+      {hasDrawer(config.navigationStyle) && (
+        <Drawer drawer={services.config.drawer} theme={theme} open={drawerOpen} onClose={closeDrawer} />
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,25 @@
+import type { IconRef } from '@/app/config';
+import { iconFontCss } from '@/app/theme/fonts';
+
+/** A Material Icons glyph by ligature name; decorative: the button around it carries the name. */
+export function MaterialIcon({ name, size = 24, mirrorInRtl = false }: { name: string; size?: number; mirrorInRtl?: boolean }) {
+  return (
+    <span className={mirrorInRtl ? 'material-icon mirror-rtl' : 'material-icon'} style={{ fontSize: size }} aria-hidden="true">
+      {name}
+    </span>
+  );
+}
+
+/** A configured Font Awesome glyph, drawn by its code point. */
+export function ConfiguredIcon({ icon, size = 20, color }: { icon: IconRef; size?: number; color?: string }) {
+  const font = iconFontCss(icon.fontFamily);
+  return (
+    <span
+      className={icon.mirrorInRtl ? 'fa-glyph mirror-rtl' : 'fa-glyph'}
+      style={{ ...font, fontSize: size, color, width: size, textAlign: 'center' }}
+      aria-hidden="true"
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </span>
+  );
+}
