@@ -55,13 +55,13 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
   return (
     <>
       {icons.map((action, i) => (
-        <IonButton key={`${action.id}-${i}`} onClick={() => action.perform(navigator)} aria-label={action.label} title={action.label}>
+        <IonButton key={`${action.id}-${i}`} fill="clear" onClick={() => action.perform(navigator)} aria-label={action.label} title={action.label}>
           <MaterialIcon name={action.icon} />
         </IonButton>
       ))}
       {overflow.length > 0 && (
         <>
-          <IonButton id={menuId} aria-label="More options" title="More options" aria-haspopup="menu" onClick={() => setMenuOpen(true)}>
+          <IonButton id={menuId} fill="clear" aria-label="More options" title="More options" aria-haspopup="menu" onClick={() => setMenuOpen(true)}>
             <MaterialIcon name="more_vert" />
           </IonButton>
           <IonPopover
