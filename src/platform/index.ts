@@ -1,15 +1,21 @@
+import { nativeClock, webClock, type Clock } from './clock';
+import { nativeConsole, webConsole, type Console } from './console';
+import { nativeHmac, webHmac, type Hmac } from './crypto';
 import type { DeviceInfo } from './device/types';
 import { nativeDevice } from './device/native';
 import { webDevice } from './device/web';
 import type { FlurryChannel } from './flurry/types';
 import { nativeFlurry } from './flurry/native';
 import { webFlurry } from './flurry/web';
+import { nativeHttp, webHttp, type HttpClientFactory } from './http';
+import { nativeLifecycle, webLifecycle, type AppLifecycle } from './lifecycle';
 import type { PermissionService } from './permissions/types';
 import { nativePermissions } from './permissions/native';
 import { webPermissions } from './permissions/web';
 import type { PreferenceStore } from './preferences/types';
 import { nativePreferences } from './preferences/native';
 import { webPreferences } from './preferences/web';
+import { nativeRandom, webRandom, type Random } from './random';
 import { runtimePlatform, type RuntimePlatform } from './runtime';
 
 /** Every facility of the device or browser the app uses, each behind an interface of ours. */
@@ -19,6 +25,12 @@ export interface Platform {
   readonly preferences: PreferenceStore;
   readonly permissions: PermissionService;
   readonly device: DeviceInfo;
+  readonly http: HttpClientFactory;
+  readonly clock: Clock;
+  readonly random: Random;
+  readonly lifecycle: AppLifecycle;
+  readonly hmac: Hmac;
+  readonly console: Console;
 }
 
 export type { RuntimePlatform } from './runtime';
@@ -32,5 +44,11 @@ export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Pl
     preferences: native ? nativePreferences : webPreferences,
     permissions: native ? nativePermissions : webPermissions,
     device: native ? nativeDevice : webDevice,
+    http: native ? nativeHttp : webHttp,
+    clock: native ? nativeClock : webClock,
+    random: native ? nativeRandom : webRandom,
+    lifecycle: native ? nativeLifecycle : webLifecycle,
+    hmac: native ? nativeHmac : webHmac,
+    console: native ? nativeConsole : webConsole,
   };
 }
