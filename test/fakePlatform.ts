@@ -1,0 +1,30 @@
+import { FakeClock } from '@/platform/clock/fake';
+import { FakeConsole } from '@/platform/console/fake';
+import { FakeHmac } from '@/platform/crypto/fake';
+import { FakeDevice } from '@/platform/device/fake';
+import { FakeFlurry } from '@/platform/flurry/fake';
+import { FakeHttp } from '@/platform/http/fake';
+import { FakeLifecycle } from '@/platform/lifecycle/fake';
+import { FakePermissions } from '@/platform/permissions/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeRandom } from '@/platform/random/fake';
+import type { Platform, RuntimePlatform } from '@/platform';
+
+/** A platform of in-memory fakes; tests reach each fake by its field to drive or inspect it. */
+export function makeTestPlatform(runtime: RuntimePlatform = 'web') {
+  return {
+    runtime,
+    flurry: new FakeFlurry(),
+    preferences: new FakePreferences(),
+    permissions: new FakePermissions(),
+    device: new FakeDevice(),
+    http: new FakeHttp(),
+    clock: new FakeClock(),
+    random: new FakeRandom(),
+    lifecycle: new FakeLifecycle(),
+    hmac: new FakeHmac(),
+    console: new FakeConsole(),
+  } satisfies Platform;
+}
+
+export type TestPlatform = ReturnType<typeof makeTestPlatform>;
