@@ -21,10 +21,9 @@ describe('CrashBoundary', () => {
         <Screen />
       </CrashBoundary>,
     );
-    expect(onError).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ message: 'render failed' }),
-      { componentStack: expect.stringContaining('Screen') },
-    );
+    expect(onError).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message: 'render failed' }), {
+      componentStack: expect.stringContaining('Screen'),
+    });
     expect(screen.getByRole('alert')).toHaveTextContent('Maaf, terjadi kesalahan.');
     expect(screen.getByRole('alert')).toHaveTextContent('Sorry, something went wrong.');
     expect(screen.getByRole('button', { name: 'Reload' })).toBeVisible();

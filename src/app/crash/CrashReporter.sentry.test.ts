@@ -58,7 +58,9 @@ describe('crash reports through the Sentry client', () => {
 
   it('leaves the service address and keys out of reports', async () => {
     console.log(`Ping url -> ${config.service.baseUrl}/v3/ping/?_v=3&a=7f3a0000-1111-4222-8333-444455556666&_cb=1`);
-    await reporter.captureAndWait(new Error(`Could not launch ${config.service.baseUrl}/x?k=7f3a0000-1111-4222-8333-444455556666`));
+    await reporter.captureAndWait(
+      new Error(`Could not launch ${config.service.baseUrl}/x?k=7f3a0000-1111-4222-8333-444455556666`),
+    );
     const [event] = sink.events.slice(-1);
     const text = JSON.stringify(event);
     expect(text).toContain('Ping url -> https://…/v3/ping/');
@@ -68,7 +70,10 @@ describe('crash reports through the Sentry client', () => {
   });
 
   it.each([
-    ['an uncaught error', (error: Error) => window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }))],
+    [
+      'an uncaught error',
+      (error: Error) => window.dispatchEvent(new ErrorEvent('error', { error, message: error.message })),
+    ],
     [
       'an unhandled rejection',
       (error: Error) => window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: error })),

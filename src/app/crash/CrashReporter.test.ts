@@ -76,7 +76,11 @@ describe('CrashReporter.start', () => {
 
 describe('CrashReporter captures', () => {
   it.each([
-    ['with the hint "pdf_activity" carries the activity tag beside the scope tags', 'pdf_activity', { ...SCOPE_TAGS, activity: 'pdf_activity' }],
+    [
+      'with the hint "pdf_activity" carries the activity tag beside the scope tags',
+      'pdf_activity',
+      { ...SCOPE_TAGS, activity: 'pdf_activity' },
+    ],
     ['without a hint carries only the scope tags', undefined, SCOPE_TAGS],
   ])('a report %s', async (_, hint, tags) => {
     const { client, reporter, config } = setUp();
@@ -105,7 +109,9 @@ describe('CrashReporter captures', () => {
     let done = false;
     const reporting = reporter.captureAndWait(error).then(() => (done = true));
     await settle();
-    expect(client.captures).toEqual([expect.objectContaining({ error, hint: undefined, details: { unhandled: true } })]);
+    expect(client.captures).toEqual([
+      expect.objectContaining({ error, hint: undefined, details: { unhandled: true } }),
+    ]);
     expect(client.flushTimeouts).toEqual([1500]);
     expect(done).toBe(false);
     client.releaseFlushes();

@@ -3,10 +3,7 @@ import { redactEvent, redactText } from './redactEvent';
 
 describe('redactText', () => {
   it.each([
-    [
-      'Ping url -> https://svc.example.com:8443/v3/ping/?_v=3&a=00000000-key&_cb=1',
-      'Ping url -> https://…/v3/ping/',
-    ],
+    ['Ping url -> https://svc.example.com:8443/v3/ping/?_v=3&a=00000000-key&_cb=1', 'Ping url -> https://…/v3/ping/'],
     ['Report url -> https://svc.example.com/v3/event/?e=x&_s=c2lnbmF0dXJl', 'Report url -> https://…/v3/event/'],
     [
       'Could not launch https://play.google.com/store/apps/developer?id=Velmora&hl=in',
@@ -40,7 +37,11 @@ describe('redactEvent', () => {
     expect(JSON.stringify(result)).not.toMatch(/svc\.example|dev\.example|appkey|v=2/);
     expect(result.exception.values[0]?.value).toBe('Could not launch https://…/page');
     expect(result.breadcrumbs[0]?.data).toEqual({ arguments: ['Ping url -> https://…/v3/ping/'], logger: 'console' });
-    expect(result.breadcrumbs[1]?.data).toEqual({ method: 'GET', url: '/downloaded_assets/pdf/a.pdf', status_code: 200 });
+    expect(result.breadcrumbs[1]?.data).toEqual({
+      method: 'GET',
+      url: '/downloaded_assets/pdf/a.pdf',
+      status_code: 200,
+    });
     expect(result.breadcrumbs[2]?.data).toEqual({ from: '/', to: '/about' });
     expect(result.tags).toEqual({ appId: 'id.velmora.kamus' });
   });

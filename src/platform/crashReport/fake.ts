@@ -1,10 +1,4 @@
-import type {
-  CaptureDetails,
-  CrashEventShape,
-  CrashReportClient,
-  CrashReportStartOptions,
-  CrashScope,
-} from './types';
+import type { CaptureDetails, CrashEventShape, CrashReportClient, CrashReportStartOptions, CrashScope } from './types';
 
 /** The event the fake builds for a capture, close to what the real client sends. */
 export interface FakeCrashEvent extends CrashEventShape {
@@ -74,9 +68,7 @@ export class FakeCrashReport implements CrashReportClient {
       user: this.user === undefined ? undefined : { id: this.user },
       exception: {
         values: [
-          error instanceof Error
-            ? { type: error.name, value: error.message }
-            : { type: 'Error', value: String(error) },
+          error instanceof Error ? { type: error.name, value: error.message } : { type: 'Error', value: String(error) },
         ],
       },
       breadcrumbs: this.navigations.map((data) => ({ category: 'navigation', data })),
