@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@/app/config';
 import type { Platform } from '@/platform';
 import { AppNavigator } from '@/shell/AppNavigator';

@@ -1,0 +1,53 @@
+import js from '@eslint/js';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-*', 'android', 'ios', 'node_modules', 'coverage', '.tmp', 'public'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...jsxA11y.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Only the platform layer reaches plugins and browser facilities; everything else goes
+    // through its interfaces, so tests can put fakes in their place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*', '@capacitor-community/*', '!@capacitor/core'], message: 'Plugins are reached through src/platform/.' },
+            { group: ['@sentry/*', 'pdfjs-dist', 'pdfjs-dist/*'], message: 'Reached through src/platform/.' },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: 'Use the URL launcher in src/platform/.' },
+        { object: 'navigator', property: 'share', message: 'Use the share adapter in src/platform/.' },
+        { object: 'window', property: 'localStorage', message: 'Use the preference store in src/platform/.' },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the preference store in src/platform/.' },
+        { name: 'fetch', message: 'Use the HTTP or asset adapters in src/platform/.' },
+      ],
+    },
+  },
+);
