@@ -4,6 +4,7 @@ import { createSentryCrashReportClient } from '@/platform/crashReport/sentryClie
 import { webGlobalErrors } from '@/platform/globalErrors';
 import { loadTestConfig } from '@test/config';
 import { memoryCrashTransport, type SentEvent } from '@test/memoryCrashTransport';
+import { getIsolationScope } from '@sentry/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CrashReporter } from './CrashReporter';
 import { installGuardedContext } from './guardedContext';
@@ -58,6 +59,8 @@ describe('crash reports through the Sentry client', () => {
 
   it('leaves the service address and keys out of reports', async () => {
     console.log(`Ping url -> ${config.service.baseUrl}/v3/ping/?_v=3&a=7f3a0000-1111-4222-8333-444455556666&_cb=1`);
+    // Reduced as it is recorded, so the copy the native SDK keeps is clean too.
+    expect(getIsolationScope().getScopeData().breadcrumbs.at(-1)?.message).toBe('Ping url -> https://…/v3/ping/');
     await reporter.captureAndWait(
       new Error(`Could not launch ${config.service.baseUrl}/x?k=7f3a0000-1111-4222-8333-444455556666`),
     );

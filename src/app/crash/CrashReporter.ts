@@ -2,7 +2,7 @@ import type { AppConfig } from '@/app/config';
 import type { ErrorReporter } from '@/app/ErrorReporter';
 import type { CrashBeforeSend, CrashReportClient } from '@/platform/crashReport';
 import { beforeSend } from './beforeSend';
-import { redactEvent } from './redactEvent';
+import { redactBreadcrumb, redactEvent } from './redactEvent';
 import { releaseName } from './releaseName';
 
 export interface CrashReporterOptions {
@@ -54,7 +54,13 @@ export class CrashReporter implements ErrorReporter {
     let running: Promise<void> = Promise.resolve();
     try {
       await this.client.start(
-        { dsn: config.crashReport.dsn, release: releaseName(config), beforeSend: sendStep },
+        {
+          dsn: config.crashReport.dsn,
+          release: releaseName(config),
+          beforeSend: sendStep,
+          // Not a client default: the reports must carry no address or key of the settings.
+          beforeBreadcrumb: redactBreadcrumb,
+        },
         () => {
           running = call(appRunner);
           // Its failure is handed to our caller below, once the scope is set.

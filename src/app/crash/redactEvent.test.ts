@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactEvent, redactText } from './redactEvent';
+import { redactBreadcrumb, redactEvent, redactText } from './redactEvent';
 
 describe('redactText', () => {
   it.each([
@@ -48,5 +48,26 @@ describe('redactEvent', () => {
 
   it('leaves an event without texts alone', () => {
     expect(redactEvent({ tags: { a: 1 } })).toEqual({ tags: { a: 1 } });
+  });
+});
+
+describe('redactBreadcrumb', () => {
+  it('gives a reduced copy and leaves the recorded breadcrumb as it was', () => {
+    const breadcrumb = {
+      category: 'xhr',
+      message: 'GET https://svc.example.com/v3/ping/?a=appkey',
+      data: { url: 'https://svc.example.com/v3/ping/?a=appkey', status_code: 200 },
+    };
+    expect(redactBreadcrumb(breadcrumb)).toEqual({
+      category: 'xhr',
+      message: 'GET https://…/v3/ping/',
+      data: { url: 'https://…/v3/ping/', status_code: 200 },
+    });
+    expect(breadcrumb.data.url).toBe('https://svc.example.com/v3/ping/?a=appkey');
+  });
+
+  it('leaves a navigation between routes as it is', () => {
+    const breadcrumb = { category: 'navigation', data: { from: '/', to: '/about' } };
+    expect(redactBreadcrumb(breadcrumb)).toEqual(breadcrumb);
   });
 });

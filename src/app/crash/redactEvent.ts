@@ -1,4 +1,4 @@
-import type { CrashEventShape } from '@/platform/crashReport';
+import type { CrashBreadcrumbShape, CrashEventShape } from '@/platform/crashReport';
 
 // Reports carry the user id and the versions, nothing else of ours. The SDK's breadcrumbs record
 // console lines and requests, and those name the service address with its signed query
@@ -23,19 +23,25 @@ function withoutQuery(url: string): string {
   return url.replace(/[?#].*$/s, '');
 }
 
+/** A copy of the breadcrumb with its addresses reduced, and no query on a request's url. */
+export function redactBreadcrumb<B extends CrashBreadcrumbShape>(breadcrumb: B): B {
+  const copy = { ...breadcrumb };
+  if (typeof copy.message === 'string') copy.message = redactText(copy.message);
+  if (copy.data) {
+    const data = redactValue(copy.data, 0) as { [key: string]: unknown };
+    if (typeof data['url'] === 'string') data['url'] = withoutQuery(data['url']);
+    copy.data = data;
+  }
+  return copy;
+}
+
 /** Rewrites, in place, the texts of a report that could carry addresses or keys from the settings. */
 export function redactEvent<E extends CrashEventShape>(event: E): E {
   if (typeof event.message === 'string') event.message = redactText(event.message);
   for (const exception of event.exception?.values ?? []) {
     if (typeof exception.value === 'string') exception.value = redactText(exception.value);
   }
-  for (const breadcrumb of event.breadcrumbs ?? []) {
-    if (typeof breadcrumb.message === 'string') breadcrumb.message = redactText(breadcrumb.message);
-    if (breadcrumb.data) {
-      const data = redactValue(breadcrumb.data, 0) as { [key: string]: unknown };
-      if (typeof data['url'] === 'string') data['url'] = withoutQuery(data['url']);
-      breadcrumb.data = data;
-    }
-  }
+  // Breadcrumbs are already reduced as they are recorded; this catches any added another way.
+  if (event.breadcrumbs) event.breadcrumbs = event.breadcrumbs.map(redactBreadcrumb);
   return event;
 }

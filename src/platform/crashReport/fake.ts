@@ -88,7 +88,9 @@ export class FakeCrashReport implements CrashReportClient {
   }
 
   recordNavigation(from: string | undefined, to: string): void {
-    this.navigations.push({ from, to });
+    const breadcrumb = { data: { from, to } };
+    const kept = this.options?.beforeBreadcrumb ? this.options.beforeBreadcrumb(breadcrumb) : breadcrumb;
+    if (kept) this.navigations.push(kept.data);
   }
 
   /** Flushes stay pending until `releaseFlushes`, to see who waits for them. */

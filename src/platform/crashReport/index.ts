@@ -1,5 +1,7 @@
 export type {
   CaptureDetails,
+  CrashBeforeBreadcrumb,
+  CrashBreadcrumbShape,
   CrashBeforeSend,
   CrashEventShape,
   CrashReportClient,

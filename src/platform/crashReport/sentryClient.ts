@@ -52,6 +52,7 @@ export function createSentryCrashReportClient(clientOptions: SentryClientOptions
             dsn: options.dsn,
             release: options.release,
             beforeSend: (event, eventHint) => options.beforeSend(event, hintOf(eventHint)),
+            ...(options.beforeBreadcrumb ? { beforeBreadcrumb: options.beforeBreadcrumb } : {}),
             ...(clientOptions.transport ? { transport: clientOptions.transport } : {}),
           },
           siblingInit,

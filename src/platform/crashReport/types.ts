@@ -1,3 +1,9 @@
+/** The parts of a breadcrumb the app may rewrite as it is recorded. */
+export interface CrashBreadcrumbShape {
+  message?: string;
+  data?: { [key: string]: unknown };
+}
+
 /**
  * The parts of a crash-report event the app reads or rewrites before it is sent. The client's
  * own event type has many more fields; they pass through untouched.
@@ -6,7 +12,7 @@ export interface CrashEventShape {
   tags?: { [key: string]: unknown };
   message?: string;
   exception?: { values?: Array<{ type?: string; value?: string }> };
-  breadcrumbs?: Array<{ message?: string; data?: { [key: string]: unknown } }>;
+  breadcrumbs?: CrashBreadcrumbShape[];
 }
 
 /**
@@ -15,11 +21,15 @@ export interface CrashEventShape {
  */
 export type CrashBeforeSend = <E extends CrashEventShape>(event: E, hint: unknown) => E | null;
 
+/** Called for every breadcrumb before it is kept (and copied to the native SDK); null drops it. */
+export type CrashBeforeBreadcrumb = <B extends CrashBreadcrumbShape>(breadcrumb: B) => B | null;
+
 export interface CrashReportStartOptions {
   /** The endpoint; an empty text starts the client without a transport, so nothing is sent. */
   readonly dsn: string;
   readonly release: string;
   readonly beforeSend: CrashBeforeSend;
+  readonly beforeBreadcrumb?: CrashBeforeBreadcrumb;
 }
 
 /** What the app may set on the scope that applies to every later report. */
