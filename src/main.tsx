@@ -13,6 +13,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import buildTable from '@build-table';
 import { buildSettings } from '@/app/config';
+import { CrashBoundary } from '@/app/crash';
 import { startApp } from '@/app/startApp';
 import { createPlatform } from '@/platform';
 import { AppRoot } from '@/shell/AppRoot';
@@ -26,10 +27,12 @@ void startApp({
   platform: createPlatform(),
   table: buildTable(settings),
   settings,
-  render: (services, routes) =>
+  render: (services, routes, reportRenderError) =>
     root.render(
       <StrictMode>
-        <AppRoot services={services} routes={routes} />
+        <CrashBoundary onError={reportRenderError} onReload={() => location.reload()}>
+          <AppRoot services={services} routes={routes} />
+        </CrashBoundary>
       </StrictMode>,
     ),
 });

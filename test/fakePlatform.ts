@@ -1,8 +1,10 @@
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeConsole } from '@/platform/console/fake';
+import { FakeCrashReport } from '@/platform/crashReport/fake';
 import { FakeHmac } from '@/platform/crypto/fake';
 import { FakeDevice } from '@/platform/device/fake';
 import { FakeFlurry } from '@/platform/flurry/fake';
+import { FakeGlobalErrors } from '@/platform/globalErrors/fake';
 import { FakeHttp } from '@/platform/http/fake';
 import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
@@ -24,6 +26,8 @@ export function makeTestPlatform(runtime: RuntimePlatform = 'web') {
     lifecycle: new FakeLifecycle(),
     hmac: new FakeHmac(),
     console: new FakeConsole(),
+    crashReport: new FakeCrashReport(),
+    globalErrors: new FakeGlobalErrors(),
   } satisfies Platform;
 }
 

@@ -2,19 +2,25 @@ import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@
 import type { Platform } from '@/platform';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
-import { buildRouteTable, type RouteTable } from '@/shell/RouteTable';
+import { buildRouteTable, type PageRoute, type RouteTable } from '@/shell/RouteTable';
 import { AnalyticsRecorder } from './AnalyticsRecorder';
 import type { AppServices } from './AppServices';
+import { CrashReporter, installGuardedContext, type UncaughtDetails } from './crash';
 import { silenceDebugPrint } from './debugPrint';
-import { consoleErrorReporter, type ErrorReporter } from './ErrorReporter';
 
 export interface StartOptions {
   readonly platform: Platform;
   readonly table: BuildTable;
   readonly settings: Settings;
-  /** Shows the app root; the real app renders with React DOM, tests render or inspect. */
-  readonly render: (services: AppServices, routes: RouteTable) => void;
-  readonly errors?: ErrorReporter;
+  /**
+   * Shows the app root. Render errors go to `reportRenderError`, the same handler as every
+   * other uncaught error.
+   */
+  readonly render: (
+    services: AppServices,
+    routes: RouteTable,
+    reportRenderError: (error: unknown, details?: UncaughtDetails) => Promise<void>,
+  ) => void;
 }
 
 export interface StartedApp {
@@ -23,31 +29,49 @@ export interface StartedApp {
   readonly analytics: AnalyticsRecorder;
 }
 
+/** Unnamed pages, each addressed under its owner's route. */
+function pageRoutes(): PageRoute[] {
+  return [];
+}
+
 /**
  * The start-up sequence, once per process. Crash reporting comes first so that everything
  * after it can fail visibly; every navigation interceptor is registered before the first
  * screen can navigate.
  */
-export async function startApp({ platform, table, settings, render, errors = consoleErrorReporter }: StartOptions): Promise<StartedApp> {
+export async function startApp({ platform, table, settings, render }: StartOptions): Promise<StartedApp> {
+  // Developer debug lines stay silent in this build; the console lines that matter do not use it.
   silenceDebugPrint();
   const config = loadAppConfig(table, settings);
 
-  const routes = buildRouteTable(config);
-  const navigator = new AppNavigator(routes.isKnownPath, config.startRoute);
-  const coordinator = new NavigationCoordinator<AppNavigator>((target) =>
-    target.permissions.length === 0 ? Promise.resolve(false) : platform.permissions.ensureGranted(target.permissions),
+  const crash = new CrashReporter(platform.crashReport);
+  const guarded = installGuardedContext(platform.globalErrors, (error, details) => crash.captureAndWait(error, details));
+
+  let started: StartedApp | undefined;
+  await guarded.run(() =>
+    crash.start(config, async () => {
+      const routes = buildRouteTable(config, pageRoutes());
+      const navigator = new AppNavigator(routes.isKnownPath, config.startRoute);
+      navigator.observe((from, to) => crash.recordNavigation(from, to));
+      const coordinator = new NavigationCoordinator<AppNavigator>((target) =>
+        target.permissions.length === 0 ? Promise.resolve(false) : platform.permissions.ensureGranted(target.permissions),
+      );
+      const services: AppServices = { config, platform, navigator, coordinator, errors: crash };
+
+      // The analytics recorder comes last, after the interceptors of the service start-up.
+      const analytics = new AnalyticsRecorder(platform.preferences);
+      analytics.ready.catch((error: unknown) => void guarded.report(error));
+      coordinator.add(analytics);
+
+      render(services, routes, guarded.report);
+
+      if (config.analyticsUserId !== undefined) {
+        // Not awaited; a failing channel reaches the uncaught-error path.
+        platform.flurry.userId(config.analyticsUserId).catch((error: unknown) => void guarded.report(error));
+      }
+      started = { config, services, analytics };
+    }),
   );
-
-  const analytics = new AnalyticsRecorder(platform.preferences);
-  analytics.ready.catch((error: unknown) => void errors.reportUncaught(error));
-  coordinator.add(analytics);
-
-  const services: AppServices = { config, platform, navigator, coordinator, errors };
-  render(services, routes);
-
-  if (config.analyticsUserId !== undefined) {
-    // Not awaited; a failing channel reaches the uncaught-error path.
-    platform.flurry.userId(config.analyticsUserId).catch((error: unknown) => void errors.reportUncaught(error));
-  }
-  return { config, services, analytics };
+  if (!started) throw new Error('The app did not start; the failure went to crash reporting');
+  return started;
 }

@@ -1,5 +1,6 @@
 import { nativeClock, webClock, type Clock } from './clock';
 import { nativeConsole, webConsole, type Console } from './console';
+import { nativeCrashReport, webCrashReport, type CrashReportClient } from './crashReport';
 import { nativeHmac, webHmac, type Hmac } from './crypto';
 import type { DeviceInfo } from './device/types';
 import { nativeDevice } from './device/native';
@@ -7,6 +8,7 @@ import { webDevice } from './device/web';
 import type { FlurryChannel } from './flurry/types';
 import { nativeFlurry } from './flurry/native';
 import { webFlurry } from './flurry/web';
+import { nativeGlobalErrors, webGlobalErrors, type GlobalErrorSource } from './globalErrors';
 import { nativeHttp, webHttp, type HttpClientFactory } from './http';
 import { nativeLifecycle, webLifecycle, type AppLifecycle } from './lifecycle';
 import type { PermissionService } from './permissions/types';
@@ -31,6 +33,8 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly hmac: Hmac;
   readonly console: Console;
+  readonly crashReport: CrashReportClient;
+  readonly globalErrors: GlobalErrorSource;
 }
 
 export type { RuntimePlatform } from './runtime';
@@ -50,5 +54,7 @@ export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Pl
     lifecycle: native ? nativeLifecycle : webLifecycle,
     hmac: native ? nativeHmac : webHmac,
     console: native ? nativeConsole : webConsole,
+    crashReport: native ? nativeCrashReport : webCrashReport,
+    globalErrors: native ? nativeGlobalErrors : webGlobalErrors,
   };
 }

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { defaultSettings } from '@/app/config';
+import velmoraTable from '@/app/config/velmoraTable';
+import fixtureTable from '@test/fixtures/fixtureTable';
+import { makeTestPlatform, type TestPlatform } from '@test/fakePlatform';
+import { AnalyticsRecorder, ANALYTICS_ENABLED_KEY } from './AnalyticsRecorder';
+import { startApp } from './startApp';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function start(platform: TestPlatform, table = velmoraTable(defaultSettings)) {
+  const rendered: string[] = [];
+  const app = await startApp({
+    platform,
+    table,
+    settings: defaultSettings,
+    render: (services) => rendered.push(services.config.startRoute),
+  });
+  await settle();
+  return { app, rendered };
+}
+
+describe('startApp', () => {
+  it('renders the start route once and hands the analytics id to the "flurry" channel', async () => {
+    const platform = makeTestPlatform();
+    const { app, rendered } = await start(platform);
+    expect(rendered).toEqual(['/dashboard_1628062072_86e8a26056']);
+    expect(platform.flurry.calls).toEqual([{ userId: '123' }]);
+    expect(app.services.coordinator.interceptors.at(-1)).toBe(app.analytics);
+  });
+
+  it('makes no channel call when the build has no analytics id', async () => {
+    const platform = makeTestPlatform();
+    await start(platform, fixtureTable(defaultSettings));
+    expect(platform.flurry.calls).toEqual([]);
+  });
+
+  it('starts crash reporting first, with the release and the scope of this build', async () => {
+    const platform = makeTestPlatform();
+    await start(platform);
+    expect(platform.crashReport.calls.slice(0, 2)).toEqual(['start', 'appRunner']);
+    expect(platform.crashReport.options?.release).toBe('id.velmora.kamus+1.0.1+1021@2.0.10');
+    expect(platform.crashReport.user).toBe('682288');
+    expect([...platform.crashReport.tags.keys()]).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
+  });
+
+  it('reports a failing analytics channel through the uncaught-error path', async () => {
+    const platform = makeTestPlatform();
+    platform.flurry.failWith = new Error('channel missing');
+    await start(platform);
+    await settle();
+    expect(platform.crashReport.captures.map((c) => String(c.error))).toContain('Error: channel missing');
+  });
+
+  it('records every route change as a breadcrumb', async () => {
+    const platform = makeTestPlatform();
+    const { app } = await start(platform);
+    app.services.navigator.routeChanged('/dashboard_1628062072_86e8a26056');
+    app.services.navigator.routeChanged('/about');
+    expect(platform.crashReport.navigations).toEqual([
+      { from: undefined, to: '/dashboard_1628062072_86e8a26056' },
+      { from: '/dashboard_1628062072_86e8a26056', to: '/about' },
+    ]);
+  });
+});
+
+describe('AnalyticsRecorder', () => {
+  it.each([
+    [undefined, true],
+    [{ type: 'bool', value: false } as const, false],
+  ])('reads the stored switch %j as %s, and never holds a navigation back', async (stored, enabled) => {
+    const platform = makeTestPlatform();
+    if (stored) platform.preferences.values.set(ANALYTICS_ENABLED_KEY, stored);
+    const recorder = new AnalyticsRecorder(platform.preferences);
+    expect(recorder.analyticsEnabled).toBe(true);
+    await recorder.ready;
+    expect(recorder.analyticsEnabled).toBe(enabled);
+    expect(recorder.interceptNavigation()).toBe(false);
+  });
+});
