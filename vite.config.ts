@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const testDir = fileURLToPath(new URL('./test', import.meta.url));
@@ -11,15 +11,44 @@ const buildTable = process.env.VELMORA_BUILD_TABLE
   ? fileURLToPath(new URL(process.env.VELMORA_BUILD_TABLE, `file://${process.cwd()}/`))
   : `${src}/app/config/velmoraTable.ts`;
 
+const alias = [
+  { find: '@build-table', replacement: buildTable },
+  { find: /^@\//, replacement: `${src}/` },
+  { find: /^@test\//, replacement: `${testDir}/` },
+];
+
+/** A broken build table or setting fails the build, with the message that names the field. */
+function checkBuildTable(): Plugin {
+  let mode = 'production';
+  return {
+    name: 'velmora-check-build-table',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    async buildStart() {
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env, 'VITE_') };
+      const { module } = await runnerImport<typeof import('./src/app/config/checkBuild')>('/src/app/config/checkBuild.ts', {
+        configFile: false,
+        resolve: { alias },
+        logLevel: 'error',
+      });
+      try {
+        module.checkBuild(env);
+      } catch (error) {
+        this.error(error instanceof Error ? error.message : String(error));
+      }
+    },
+  };
+}
+
+function pick(env: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(env).filter((e): e is [string, string] => e[0].startsWith(prefix) && e[1] !== undefined));
+}
+
 export default defineConfig({
-  plugins: [react()],
-  resolve: {
-    alias: [
-      { find: '@build-table', replacement: buildTable },
-      { find: /^@\//, replacement: `${src}/` },
-      { find: /^@test\//, replacement: `${testDir}/` },
-    ],
-  },
+  plugins: [react(), checkBuildTable()],
+  resolve: { alias },
   build: {
     outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
     target: 'es2022',
