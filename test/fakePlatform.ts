@@ -1,4 +1,6 @@
+import { FakeAssets } from '@/platform/assets/fake';
 import { FakeClock } from '@/platform/clock/fake';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeConsole } from '@/platform/console/fake';
 import { FakeCrashReport } from '@/platform/crashReport/fake';
 import { FakeHmac } from '@/platform/crypto/fake';
@@ -7,9 +9,11 @@ import { FakeFlurry } from '@/platform/flurry/fake';
 import { FakeGlobalErrors } from '@/platform/globalErrors/fake';
 import { FakeHttp } from '@/platform/http/fake';
 import { FakeLifecycle } from '@/platform/lifecycle/fake';
+import { FakePdfRenderer } from '@/platform/pdfRenderer/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeRandom } from '@/platform/random/fake';
+import { FakeShare } from '@/platform/share/fake';
 import type { Platform, RuntimePlatform } from '@/platform';
 
 /** A platform of in-memory fakes; tests reach each fake by its field to drive or inspect it. */
@@ -26,6 +30,10 @@ export function makeTestPlatform(runtime: RuntimePlatform = 'web') {
     lifecycle: new FakeLifecycle(),
     hmac: new FakeHmac(),
     console: new FakeConsole(),
+    pdfRenderer: new FakePdfRenderer(),
+    assets: new FakeAssets(),
+    share: new FakeShare(),
+    connectivity: new FakeConnectivity(),
     crashReport: new FakeCrashReport(),
     globalErrors: new FakeGlobalErrors(),
   } satisfies Platform;

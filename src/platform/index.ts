@@ -1,4 +1,6 @@
+import { nativeAssets, webAssets, type AssetReader } from './assets';
 import { nativeClock, webClock, type Clock } from './clock';
+import { nativeConnectivity, webConnectivity, type Connectivity } from './connectivity';
 import { nativeConsole, webConsole, type Console } from './console';
 import { nativeCrashReport, webCrashReport, type CrashReportClient } from './crashReport';
 import { nativeHmac, webHmac, type Hmac } from './crypto';
@@ -17,8 +19,10 @@ import { webPermissions } from './permissions/web';
 import type { PreferenceStore } from './preferences/types';
 import { nativePreferences } from './preferences/native';
 import { webPreferences } from './preferences/web';
+import { nativePdfRenderer, webPdfRenderer, type PdfRenderer } from './pdfRenderer';
 import { nativeRandom, webRandom, type Random } from './random';
 import { runtimePlatform, type RuntimePlatform } from './runtime';
+import { nativeShare, webShare, type ShareSheet } from './share';
 
 /** Every facility of the device or browser the app uses, each behind an interface of ours. */
 export interface Platform {
@@ -33,11 +37,16 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly hmac: Hmac;
   readonly console: Console;
+  readonly pdfRenderer: PdfRenderer;
+  readonly assets: AssetReader;
+  readonly share: ShareSheet;
+  readonly connectivity: Connectivity;
   readonly crashReport: CrashReportClient;
   readonly globalErrors: GlobalErrorSource;
 }
 
 export type { RuntimePlatform } from './runtime';
+export { isNetworkFailure, SocketError, TimeoutError } from './errors';
 
 /** Picks the native or the web implementations once, from the running shell. */
 export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Platform {
@@ -54,6 +63,10 @@ export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Pl
     lifecycle: native ? nativeLifecycle : webLifecycle,
     hmac: native ? nativeHmac : webHmac,
     console: native ? nativeConsole : webConsole,
+    pdfRenderer: native ? nativePdfRenderer : webPdfRenderer,
+    assets: native ? nativeAssets : webAssets,
+    share: native ? nativeShare : webShare,
+    connectivity: native ? nativeConnectivity : webConnectivity,
     crashReport: native ? nativeCrashReport : webCrashReport,
     globalErrors: native ? nativeGlobalErrors : webGlobalErrors,
   };

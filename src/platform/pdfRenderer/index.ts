@@ -1,0 +1,3 @@
+export type { PdfDocumentHandle, PdfPageSize, PdfRenderer } from './types';
+export { webPdfRenderer } from './web';
+export { nativePdfRenderer } from './native';

@@ -1,0 +1,3 @@
+export type { ShareFileRequest, ShareSheet } from './types';
+export { webShare } from './web';
+export { nativeShare } from './native';
