@@ -35,7 +35,10 @@ describe('webAssets.read', () => {
   });
 
   it('turns a fetch that got no answer into a network failure', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     const error = await webAssets.read(PDF).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SocketError);
     expect((error as SocketError).cause).toBeInstanceOf(TypeError);

@@ -13,7 +13,10 @@ describe('reachHost', () => {
   });
 
   it('fails with a socket error when the request fails', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(reachHost('example.com')).rejects.toBeInstanceOf(SocketError);
   });
 
