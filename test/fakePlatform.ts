@@ -1,4 +1,5 @@
 import { FakeAssets } from '@/platform/assets/fake';
+import { FakeAds } from '@/platform/ads/fake';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeConsole } from '@/platform/console/fake';
@@ -30,6 +31,7 @@ export function makeTestPlatform(runtime: RuntimePlatform = 'web') {
     lifecycle: new FakeLifecycle(),
     hmac: new FakeHmac(),
     console: new FakeConsole(),
+    ads: new FakeAds(),
     pdfRenderer: new FakePdfRenderer(),
     assets: new FakeAssets(),
     share: new FakeShare(),

@@ -1,4 +1,6 @@
 import { nativeAssets, webAssets, type AssetReader } from './assets';
+import { buildSettings } from '@/app/config/settings';
+import { createWebAds, nativeAds, type MobileAdsClient } from './ads';
 import { nativeClock, webClock, type Clock } from './clock';
 import { nativeConnectivity, webConnectivity, type Connectivity } from './connectivity';
 import { nativeConsole, webConsole, type Console } from './console';
@@ -37,6 +39,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly hmac: Hmac;
   readonly console: Console;
+  readonly ads: MobileAdsClient;
   readonly pdfRenderer: PdfRenderer;
   readonly assets: AssetReader;
   readonly share: ShareSheet;
@@ -63,6 +66,7 @@ export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Pl
     lifecycle: native ? nativeLifecycle : webLifecycle,
     hmac: native ? nativeHmac : webHmac,
     console: native ? nativeConsole : webConsole,
+    ads: native ? nativeAds : createWebAds({ failLoads: buildSettings().adsStandInFail }),
     pdfRenderer: native ? nativePdfRenderer : webPdfRenderer,
     assets: native ? nativeAssets : webAssets,
     share: native ? nativeShare : webShare,
