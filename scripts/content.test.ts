@@ -1,0 +1,166 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PDFDocument } from 'pdf-lib';
+import { describe, expect, it } from 'vitest';
+import type { TableActivity, TableCustomPage, TableDashboard, TablePdfReader } from '@/app/config/BuildTable';
+import { defaultSettings } from '@/app/config/settings';
+import velmoraTable from '@/app/config/velmoraTable';
+
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const APP_SCHEME = 'kestrixV3://';
+// The order taught in Indonesia, which the dashboard follows: ... mim, nun, waw, ha', ya.
+const ALPHABET = 'ابتثجحخدذرزسشصضطظعغفقكلمنوهي';
+const HARAKAT = /[\u064B-\u0652]/;
+
+const table = velmoraTable(defaultSettings);
+const routes = new Set(table.activities.map((a) => a.route));
+const customPages = table.activities.filter((a): a is TableCustomPage => a.kind === 'customPage');
+const readers = table.activities.filter((a): a is TablePdfReader => a.kind === 'pdfReader');
+const dashboard = table.activities.find((a): a is TableDashboard => a.kind === 'dashboard');
+
+const packaged = (path: string): string => join(PUBLIC, path);
+const folderOf = (activity: TableActivity): string => `downloaded_assets/${activity.route.slice(1)}`;
+
+function parse(path: string): Document {
+  return new DOMParser().parseFromString(readFileSync(packaged(path), 'utf8'), 'text/html');
+}
+
+function routeOfAppLink(href: string | null | undefined): string {
+  expect(href?.startsWith(APP_SCHEME)).toBe(true);
+  return `/${(href ?? '').slice(APP_SCHEME.length)}`;
+}
+
+/** Width and height from a PNG's IHDR chunk, after checking the signature. */
+function pngSize(path: string): { width: number; height: number } {
+  const bytes = readFileSync(packaged(path));
+  expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/**
+ * The letter each custom page must hold: the dashboard fills rows of four from the left, and
+ * each row read from right to left follows the alphabet.
+ */
+function alphabetIndexByRoute(): Map<string, number> {
+  const columns = dashboard?.columnCount ?? 0;
+  const pageRoutes = new Set(customPages.map((p) => p.route));
+  const letterItems = (dashboard?.items ?? []).filter((item) => pageRoutes.has(item.activityRoute));
+  return new Map(
+    letterItems.map((item, position) => {
+      const row = Math.floor(position / columns);
+      const column = position % columns;
+      return [item.activityRoute, row * columns + (columns - 1 - column)];
+    }),
+  );
+}
+
+function expectSelfContained(doc: Document): void {
+  expect(doc.querySelectorAll('script, link[rel="stylesheet"], iframe, img, object, embed')).toHaveLength(0);
+  expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toContain('width=device-width');
+  for (const style of doc.querySelectorAll('style')) {
+    expect(style.textContent).not.toMatch(/@import|url\(/);
+  }
+}
+
+describe('letter pages', () => {
+  const alphabetIndex = alphabetIndexByRoute();
+  const byIndex = new Map([...alphabetIndex].map(([route, index]) => [index, route]));
+
+  it('cover the whole alphabet, one page per letter', () => {
+    expect(customPages).toHaveLength(ALPHABET.length);
+    expect([...alphabetIndex.values()].sort((a, b) => a - b)).toEqual([...ALPHABET].map((_, i) => i));
+  });
+
+  it.each(customPages.map((p) => [p.title, p] as const))('%s has its letter, neighbours and words', (title, page) => {
+    expect(existsSync(packaged(page.htmlAsset))).toBe(true);
+    const doc = parse(page.htmlAsset);
+    expectSelfContained(doc);
+
+    const index = alphabetIndex.get(page.route) ?? -1;
+    const letter = ALPHABET[index];
+    expect(doc.querySelector('.glyph')?.textContent?.trim()).toBe(letter);
+    expect(doc.querySelector('h1#letter-title')?.textContent).toContain(title);
+
+    const prev = routeOfAppLink(doc.querySelector('a#prev-letter')?.getAttribute('href'));
+    const next = routeOfAppLink(doc.querySelector('a#next-letter')?.getAttribute('href'));
+    expect(routes.has(prev)).toBe(true);
+    expect(routes.has(next)).toBe(true);
+    expect(prev).toBe(byIndex.get((index + ALPHABET.length - 1) % ALPHABET.length));
+    expect(next).toBe(byIndex.get((index + 1) % ALPHABET.length));
+
+    const external = doc.querySelector('a#external-link')?.getAttribute('href') ?? '';
+    expect(external).toMatch(/^https:\/\//);
+
+    const words = [...doc.querySelectorAll('li.word .ar[lang="ar"]')].map((el) => el.textContent?.trim() ?? '');
+    expect(words.length).toBeGreaterThanOrEqual(15);
+    for (const word of words) {
+      expect(word).toMatch(HARAKAT);
+      // Words under Alif begin with a hamza seat or a connecting alif.
+      const first = [...word][0] ?? '';
+      expect(letter === 'ا' ? 'اأإآ'.includes(first) : first === letter).toBe(true);
+    }
+    expect(new Set(words).size).toBe(words.length);
+  });
+
+  it.each(customPages.map((p) => [p.title, p] as const))('%s links to a practice page that links back', (_, page) => {
+    const doc = parse(page.htmlAsset);
+    const target = doc.querySelector('a#practice-link')?.getAttribute('href') ?? '';
+    expect(target).not.toMatch(/^[a-z]+:|^\//i);
+    const practicePath = `${folderOf(page)}/${target}`;
+    expect(existsSync(packaged(practicePath))).toBe(true);
+    const practice = parse(practicePath);
+    expectSelfContained(practice);
+    expect(practice.querySelector('a#back-to-index')?.getAttribute('href')).toBe('index.html');
+  });
+});
+
+describe('tile pictures', () => {
+  const tiles = table.activities.flatMap((a) => a.tiles.map((t) => [a.title, t] as const));
+
+  it('exist for all thirty tiles', () => {
+    expect(tiles).toHaveLength(30);
+  });
+
+  it.each(tiles)('%s has a picture of the right size', (_, tile) => {
+    expect(existsSync(packaged(tile.image))).toBe(true);
+    expect(pngSize(tile.image)).toEqual({ width: 270 * tile.columnSpan, height: 270 });
+    expect(statSync(packaged(tile.image)).size).toBeLessThan(15 * 1024);
+  });
+});
+
+describe('PDF documents', () => {
+  const documents = readers.flatMap((r) => r.documents.map((d) => [r.title, d] as const));
+
+  it.each(documents)('%s holds a document of at least eight pages', async (_, document) => {
+    const path = packaged(document.path);
+    expect(existsSync(path)).toBe(true);
+    expect(statSync(path).size).toBeLessThan(300 * 1024);
+    const pdf = await PDFDocument.load(readFileSync(path));
+    expect(pdf.getPageCount()).toBeGreaterThanOrEqual(8);
+  });
+});
+
+describe('shared pages', () => {
+  it('the error page is a self-contained Indonesian page', () => {
+    const doc = parse('assets/error_page.html');
+    expectSelfContained(doc);
+    expect(doc.documentElement.getAttribute('lang')).toBe('id');
+    expect(doc.querySelector('h1')?.textContent).toBe('Halaman tidak dapat dimuat');
+  });
+
+  it('the default terms address is a packaged page whose links resolve', () => {
+    const termsPath = defaultSettings.termsUrl.replace(/^\//, '');
+    const doc = parse(termsPath);
+    expectSelfContained(doc);
+    const anchors = [...doc.querySelectorAll('a[href^="#"]')].map((a) => a.getAttribute('href')?.slice(1) ?? '');
+    expect(anchors.length).toBeGreaterThan(0);
+    for (const id of anchors) expect(doc.getElementById(id)).not.toBeNull();
+
+    const privacy = doc.querySelector('a#privacy-link')?.getAttribute('href') ?? '';
+    const privacyPath = join(dirname(termsPath), privacy);
+    expect(existsSync(packaged(privacyPath))).toBe(true);
+    expect(parse(privacyPath).querySelector('a#back-to-terms')?.getAttribute('href')).toBe('terms.html');
+  });
+});

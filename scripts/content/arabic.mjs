@@ -1,0 +1,175 @@
+// Transliteration of fully vocalised Arabic, in the style Indonesian learners know from the
+// pesantren (ts, dz, sy, sh, dh, th, zh, gh, q) with long vowels marked ā ī ū.
+//
+// Deriving the Latin spelling from the Arabic keeps the two from drifting apart, and the
+// same pass checks the vocalisation: a consonant without a vowel mark, sukun or tanwin is
+// refused, so a word with a missing haraka never reaches a page.
+
+const FATHA = '\u064E';
+const DAMMA = '\u064F';
+const KASRA = '\u0650';
+const FATHATAN = '\u064B';
+const DAMMATAN = '\u064C';
+const KASRATAN = '\u064D';
+const SHADDA = '\u0651';
+const SUKUN = '\u0652';
+const DAGGER_ALIF = '\u0670';
+const MARKS = new Set([FATHA, DAMMA, KASRA, FATHATAN, DAMMATAN, KASRATAN, SHADDA, SUKUN, DAGGER_ALIF]);
+
+const CONSONANTS = {
+  ء: 'ʾ',
+  أ: 'ʾ',
+  إ: 'ʾ',
+  ؤ: 'ʾ',
+  ئ: 'ʾ',
+  ب: 'b',
+  ت: 't',
+  ة: 't',
+  ث: 'ts',
+  ج: 'j',
+  ح: 'ḥ',
+  خ: 'kh',
+  د: 'd',
+  ذ: 'dz',
+  ر: 'r',
+  ز: 'z',
+  س: 's',
+  ش: 'sy',
+  ص: 'sh',
+  ض: 'dh',
+  ط: 'th',
+  ظ: 'zh',
+  ع: 'ʿ',
+  غ: 'gh',
+  ف: 'f',
+  ق: 'q',
+  ك: 'k',
+  ل: 'l',
+  م: 'm',
+  ن: 'n',
+  ه: 'h',
+  و: 'w',
+  ي: 'y',
+};
+const HAMZA_SEATS = new Set(['ء', 'أ', 'إ', 'ؤ', 'ئ']);
+
+const VOWEL = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
+const TANWIN = { [FATHATAN]: 'an', [DAMMATAN]: 'un', [KASRATAN]: 'in' };
+const LONG = { a: 'ā', i: 'ī', u: 'ū' };
+
+/** Splits a word into letters, each with the marks written on it. */
+function letters(word) {
+  const out = [];
+  for (const ch of word.normalize('NFC')) {
+    if (MARKS.has(ch)) {
+      const last = out.at(-1);
+      if (!last) throw new Error(`"${word}": a mark before any letter`);
+      last.marks.push(ch);
+    } else {
+      out.push({ ch, marks: [] });
+    }
+  }
+  return out;
+}
+
+function transliterateWord(word) {
+  const ls = letters(word);
+  let out = '';
+  // The short vowel last written, so that a following madd letter can lengthen it.
+  let vowel = '';
+  ls.forEach(({ ch, marks }, i) => {
+    const fail = (why) => {
+      throw new Error(`"${word}": letter ${i + 1} (${ch}) ${why}`);
+    };
+    const isLast = i === ls.length - 1;
+    const shortVowel = marks.map((m) => VOWEL[m]).find(Boolean) ?? '';
+    const tanwin = marks.map((m) => TANWIN[m]).find(Boolean) ?? '';
+    const shadda = marks.includes(SHADDA);
+    const sukun = marks.includes(SUKUN);
+    const dagger = marks.includes(DAGGER_ALIF);
+
+    if (ch === 'آ') {
+      out += i === 0 ? 'ā' : 'ʾā';
+      vowel = '';
+      return;
+    }
+    if (ch === 'ا') {
+      if (i === 0) {
+        // A word-initial alif without hamza is the connecting hamza, read with its vowel.
+        if (!shortVowel) fail('needs the vowel it is read with');
+        out += shortVowel;
+        vowel = shortVowel;
+        return;
+      }
+      if (marks.length > 0) fail('is a madd letter and takes no mark');
+      if (vowel === 'a') {
+        out = out.slice(0, -1) + 'ā';
+        vowel = '';
+        return;
+      }
+      // The silent alif after the tanwin of the accusative, and after the plural waw.
+      const prev = ls[i - 1];
+      if (isLast && prev && prev.marks.includes(FATHATAN)) return;
+      if (isLast && out.endsWith('ū')) return;
+      fail('follows no fatha');
+    }
+    if (ch === 'ى') {
+      if (marks.length > 0 || vowel !== 'a') fail('(alif maqsura) must follow a fatha and take no mark');
+      out = out.slice(0, -1) + 'ā';
+      vowel = '';
+      return;
+    }
+    if ((ch === 'ي' || ch === 'و') && marks.length === 0) {
+      const wanted = ch === 'ي' ? 'i' : 'u';
+      if (vowel !== wanted) fail(`without a mark must lengthen a ${ch === 'ي' ? 'kasra' : 'damma'}`);
+      out = out.slice(0, -1) + LONG[wanted];
+      vowel = '';
+      return;
+    }
+    const consonant = CONSONANTS[ch];
+    if (consonant === undefined) fail('is not an Arabic letter this transliteration knows');
+    if (!shortVowel && !tanwin && !sukun) {
+      fail('has no vowel, sukun or tanwin');
+    }
+    if (sukun && (shortVowel || tanwin || shadda)) fail('has a sukun together with a vowel');
+    // Hamza opening a word is not written in Latin.
+    const sound = i === 0 && HAMZA_SEATS.has(ch) ? '' : consonant;
+    out += (shadda ? sound : '') + sound;
+    out += tanwin || shortVowel;
+    vowel = tanwin ? '' : shortVowel;
+    if (dagger) {
+      out += 'ā';
+      vowel = '';
+    }
+  });
+  return out;
+}
+
+/** Latin transliteration of a vocalised Arabic phrase; throws on incomplete vocalisation. */
+export function transliterate(text) {
+  return text
+    .trim()
+    .split(/\s+/)
+    .map((w) => transliterateWord(w))
+    .join(' ');
+}
+
+/**
+ * The same transliteration restricted to the characters of the PDF standard fonts
+ * (WinAnsi): long vowels with a circumflex, the dotted h plain, the hamza and 'ain as
+ * apostrophes.
+ */
+export function transliterateAnsi(text) {
+  return transliterate(text)
+    .replaceAll('ā', 'â')
+    .replaceAll('ī', 'î')
+    .replaceAll('ū', 'û')
+    .replaceAll('ḥ', 'h')
+    .replaceAll('ʿ', '‘')
+    .replaceAll('ʾ', '’');
+}
+
+/** True when the text holds at least one Arabic letter. */
+export function hasArabic(text) {
+  return /[\u0621-\u064A]/.test(text);
+}

@@ -1,0 +1,84 @@
+#!/usr/bin/env node
+// Generates the build's packaged content into public/:
+//   assets/error_page.html, assets/terms.html, assets/privacy.html
+//   downloaded_assets/<letter route id>/index.html, latihan.html and the tile picture
+//   downloaded_assets/<reader route id>/ the tile picture and the study PDF
+//
+// Run with `npm run content`, then commit what changed under public/. Everything it needs is
+// in node_modules already (@resvg/resvg-js, pdf-lib, and the fonts of @fontsource/lato and
+// @fontsource/noto-naskh-arabic, which it unwraps from WOFF for resvg); no system fonts.
+// The output is deterministic: running it twice gives identical files.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { VERB_DOCUMENT, NOUN_DOCUMENT } from './content/documents.mjs';
+import { errorPage, letterPage, practicePage, privacyPage, termsPage } from './content/html.mjs';
+import { LETTERS } from './content/letters.mjs';
+import { buildStudyPdf } from './content/pdf.mjs';
+import { encodeIndexedPng } from './content/png.mjs';
+import { READERS } from './content/readers.mjs';
+import { createRenderer } from './content/render.mjs';
+import { letterTileSvg, readerTileSvg } from './content/tiles.mjs';
+import { WORDS } from './content/words.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const PUBLIC = join(ROOT, 'public');
+const MIN_WORDS = 15;
+const DOCUMENTS = { verbs: VERB_DOCUMENT, nouns: NOUN_DOCUMENT };
+
+const written = [];
+function write(path, data) {
+  const file = join(PUBLIC, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  written.push({ path: relative(ROOT, file), size: Buffer.byteLength(data) });
+}
+
+function png(renderer, svg) {
+  const { pixels, width, height } = renderer.rasterize(svg);
+  return encodeIndexedPng(pixels, width, height);
+}
+
+async function main() {
+  for (const letter of LETTERS) {
+    const words = WORDS[letter.key];
+    if (!words || words.length < MIN_WORDS) {
+      throw new Error(`The letter ${letter.name} has ${words?.length ?? 0} words; at least ${MIN_WORDS} are needed.`);
+    }
+  }
+
+  const renderer = createRenderer();
+  try {
+    write('assets/error_page.html', errorPage());
+    write('assets/terms.html', termsPage());
+    write('assets/privacy.html', privacyPage());
+
+    LETTERS.forEach((letter, i) => {
+      // The alphabet wraps around, so every page has both neighbours.
+      const prev = LETTERS[(i + LETTERS.length - 1) % LETTERS.length];
+      const next = LETTERS[(i + 1) % LETTERS.length];
+      const words = WORDS[letter.key];
+      const folder = `downloaded_assets/${letter.routeId}`;
+      write(`${folder}/index.html`, letterPage({ letter, position: i + 1, prev, next, words }));
+      write(`${folder}/latihan.html`, practicePage({ letter, words }));
+      write(`${folder}/${letter.tile}`, png(renderer, letterTileSvg(renderer, letter)));
+    });
+
+    for (const reader of READERS) {
+      const folder = `downloaded_assets/${reader.routeId}`;
+      write(`${folder}/${reader.tile}`, png(renderer, readerTileSvg(renderer, reader)));
+      write(`${folder}/${reader.document}`, await buildStudyPdf(DOCUMENTS[reader.content], renderer));
+    }
+  } finally {
+    renderer.close();
+  }
+
+  const total = written.reduce((n, f) => n + f.size, 0);
+  for (const f of written) console.log(`${String(f.size).padStart(8)}  ${f.path}`);
+  console.log(`${written.length} files, ${(total / 1024).toFixed(1)} KiB`);
+}
+
+main().catch((error) => {
+  console.error(`Content generation failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
