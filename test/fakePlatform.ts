@@ -14,6 +14,7 @@ import { FakePdfRenderer } from '@/platform/pdfRenderer/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeRandom } from '@/platform/random/fake';
+import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { FakeShare } from '@/platform/share/fake';
 import type { Platform, RuntimePlatform } from '@/platform';
 
@@ -31,6 +32,7 @@ export function makeTestPlatform(runtime: RuntimePlatform = 'web') {
     lifecycle: new FakeLifecycle(),
     hmac: new FakeHmac(),
     console: new FakeConsole(),
+    storeReview: new FakeStoreReview(),
     ads: new FakeAds(),
     pdfRenderer: new FakePdfRenderer(),
     assets: new FakeAssets(),

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '@/app/config';
+import type { RatePrompt } from '@/monetization/RatePrompt';
 import type { Platform } from '@/platform';
 import type { AppNavigator } from '@/shell/AppNavigator';
 import type { NavigationCoordinator } from '@/shell/NavigationCoordinator';
@@ -14,6 +15,8 @@ export interface AppServices {
   readonly errors: ErrorReporter;
   /** Run once after every frame of an activity screen (the rate-prompt check). */
   readonly afterFrame?: () => void;
+  /** Shows its dialog through the app root. */
+  readonly ratePrompt?: RatePrompt;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);

@@ -1,4 +1,5 @@
 import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@/app/config';
+import { RatePrompt } from '@/monetization/RatePrompt';
 import type { Platform } from '@/platform';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
@@ -56,7 +57,24 @@ export async function startApp({ platform, table, settings, render }: StartOptio
       const coordinator = new NavigationCoordinator<AppNavigator>((target) =>
         target.permissions.length === 0 ? Promise.resolve(false) : platform.permissions.ensureGranted(target.permissions),
       );
-      const services: AppServices = { config, platform, navigator, coordinator, errors: crash };
+      // Set up here rather than by the app root, so that a remount cannot set it up twice.
+      const ratePrompt = new RatePrompt({
+        preferences: platform.preferences,
+        storeReview: platform.storeReview,
+        clock: platform.clock,
+        runtime: platform.runtime,
+        reportUncaught: (error) => void guarded.report(error),
+      });
+      void ratePrompt.setUp(config);
+      const services: AppServices = {
+        config,
+        platform,
+        navigator,
+        coordinator,
+        errors: crash,
+        ratePrompt,
+        afterFrame: () => ratePrompt.checkRatePrompt(),
+      };
 
       // The analytics recorder comes last, after the interceptors of the service start-up.
       const analytics = new AnalyticsRecorder(platform.preferences);

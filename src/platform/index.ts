@@ -24,6 +24,7 @@ import { webPreferences } from './preferences/web';
 import { nativePdfRenderer, webPdfRenderer, type PdfRenderer } from './pdfRenderer';
 import { nativeRandom, webRandom, type Random } from './random';
 import { runtimePlatform, type RuntimePlatform } from './runtime';
+import { nativeStoreReview, webStoreReview, type StoreReview } from './storeReview';
 import { nativeShare, webShare, type ShareSheet } from './share';
 
 /** Every facility of the device or browser the app uses, each behind an interface of ours. */
@@ -39,6 +40,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly hmac: Hmac;
   readonly console: Console;
+  readonly storeReview: StoreReview;
   readonly ads: MobileAdsClient;
   readonly pdfRenderer: PdfRenderer;
   readonly assets: AssetReader;
@@ -66,6 +68,7 @@ export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Pl
     lifecycle: native ? nativeLifecycle : webLifecycle,
     hmac: native ? nativeHmac : webHmac,
     console: native ? nativeConsole : webConsole,
+    storeReview: runtime === 'web' ? webStoreReview : nativeStoreReview(runtime),
     ads: native ? nativeAds : createWebAds({ failLoads: buildSettings().adsStandInFail }),
     pdfRenderer: native ? nativePdfRenderer : webPdfRenderer,
     assets: native ? nativeAssets : webAssets,

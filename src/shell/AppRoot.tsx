@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
+import { RatePromptHost } from '@/monetization/RatePromptHost';
 import type { AppNavigator } from './AppNavigator';
 import type { PageRoute, RouteTable } from './RouteTable';
 
@@ -51,6 +52,7 @@ export function AppRoot({ services, routes }: { services: AppServices; routes: R
             <Route path="*" element={<Navigate to={config.startRoute} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
+        {services.ratePrompt && <RatePromptHost prompt={services.ratePrompt} theme={config.theme} />}
       </ServicesProvider>
     </IonApp>
   );

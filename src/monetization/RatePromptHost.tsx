@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+import { cssColor } from '@/app/theme/colors';
+import type { Theme } from '@/app/theme/Theme';
+import { RateDialog } from './RateDialog';
+import type { RateButton, RateDialogRequest, RatePrompt } from './RatePrompt';
+
+interface Shown {
+  readonly request: RateDialogRequest;
+  readonly resolve: (result: RateButton | undefined) => void;
+}
+
+function dialogStyle(theme: Theme): CSSProperties {
+  return {
+    '--vm-dialog-background': cssColor(theme.dialogBackgroundColor),
+    '--vm-dialog-text': cssColor(theme.colorScheme.onSurface),
+    '--vm-dialog-action': cssColor(theme.colorScheme.primary),
+  } as CSSProperties;
+}
+
+/**
+ * Where the rate prompt puts its dialog: over whatever screen is in front. The prompt hears
+ * the answer only once the dialog has left the screen, so the store opens over the app itself.
+ */
+export function RatePromptHost({ prompt, theme }: { prompt: RatePrompt; theme: Theme }) {
+  const [shown, setShown] = useState<Shown | undefined>();
+  const afterClose = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    let open: Shown | undefined;
+    const detach = prompt.attachDialog(
+      (request) =>
+        new Promise((resolve) => {
+          open = { request, resolve };
+          setShown(open);
+        }),
+    );
+    return () => {
+      detach();
+      // Going away with the dialog up counts as closing it.
+      open?.resolve(undefined);
+    };
+  }, [prompt]);
+
+  useEffect(() => {
+    if (shown) return;
+    const run = afterClose.current;
+    afterClose.current = undefined;
+    run?.();
+  }, [shown]);
+
+  if (!shown) return null;
+  const close = (result: RateButton | undefined) => {
+    afterClose.current = () => shown.resolve(result);
+    setShown(undefined);
+  };
+  return createPortal(
+    <RateDialog
+      title={shown.request.title}
+      message={shown.request.message}
+      style={dialogStyle(theme)}
+      onButton={(button) => void shown.request.press(button).then(() => close(button))}
+      onDismiss={() => close(undefined)}
+    />,
+    document.body,
+  );
+}

@@ -1,0 +1,3 @@
+export { StorePageError, appStoreUrl, playStoreAppUrl, playStoreWebUrl, type StorePageOpened, type StoreReview } from './types';
+export { webStoreReview } from './web';
+export { nativeStoreReview } from './native';
