@@ -38,7 +38,11 @@ describe('start and routes', () => {
     await page.locator('.vm-kind-customPage ion-title', { hasText: 'Alif' }).waitFor();
     await page.locator('.vm-kind-customPage').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(`**${DASHBOARD}`);
-    await expect.poll(() => page.locator('.vm-kind-customPage').count()).toBe(0);
+    // The popped page may linger hidden in the router, but its content is released.
+    await expect.poll(() => page.locator('.vm-kind-customPage:not(.ion-page-hidden)').count()).toBe(0);
+    // Light DOM only: a locator would also count ion-content's own shadow parts.
+    const released = () => page.evaluate(() => document.querySelectorAll('.vm-kind-customPage ion-content > *').length);
+    await expect.poll(released).toBe(0);
     await context.close();
   });
 

@@ -1,5 +1,5 @@
-import { IonContent, IonFooter, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonFooter, IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { themeStyle } from '@/app/theme/themeStyle';
@@ -32,6 +32,7 @@ export function ActivityScaffold({ config, children, onBack, scrollContent = tru
   useIonViewDidEnter(() => setActive(true));
   useIonViewWillLeave(() => setActive(false));
   usePostFrameCheck();
+  const content = useReleasedWhenPopped();
 
   const requestBack = useCallback(() => {
     void (async () => {
@@ -56,7 +57,7 @@ export function ActivityScaffold({ config, children, onBack, scrollContent = tru
         onOpenDrawer={() => setDrawerOpen(true)}
       />
       <IonContent className="vm-content" scrollY={scrollContent} fullscreen={false}>
-        {children}
+        {content.alive && <Fragment key={content.generation}>{children}</Fragment>}
       </IonContent>
       {config.showBanner && (
         <IonFooter className="vm-banner-footer">
@@ -68,4 +69,21 @@ export function ActivityScaffold({ config, children, onBack, scrollContent = tru
       )}
     </IonPage>
   );
+}
+
+/**
+ * The router keeps a popped screen hidden for a while, in case the user goes forward again.
+ * A popped activity is done with, though: its content (web view, viewer, state holders) is
+ * released at once, and coming back to the same route starts it afresh.
+ */
+function useReleasedWhenPopped(): { alive: boolean; generation: number } {
+  const { navigator } = useServices();
+  const [state, setState] = useState({ alive: true, generation: 0 });
+  useIonViewDidLeave(() => {
+    if (navigator.lastAction === 'pop') setState((s) => ({ ...s, alive: false }));
+  });
+  useIonViewWillEnter(() => {
+    setState((s) => (s.alive ? s : { alive: true, generation: s.generation + 1 }));
+  });
+  return state;
 }

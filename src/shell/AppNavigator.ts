@@ -9,6 +9,8 @@ export interface RouterPort {
 
 export type RouteObserver = (from: string | undefined, to: string) => void;
 
+export type RouteAction = 'push' | 'replace' | 'pop';
+
 /**
  * The four operations the screens use, over whichever router is mounted. Named routes must
  * be in the route table: a name that is not is a programming error and throws, for the
@@ -17,6 +19,7 @@ export type RouteObserver = (from: string | undefined, to: string) => void;
 export class AppNavigator {
   private port: RouterPort | undefined;
   private current: string | undefined;
+  private action: RouteAction = 'push';
   private readonly observers: RouteObserver[] = [];
 
   constructor(
@@ -72,7 +75,14 @@ export class AppNavigator {
     this.observers.push(observer);
   }
 
-  routeChanged(to: string): void {
+  /** How the router reached the current route: a popped screen is done with. */
+  get lastAction(): RouteAction {
+    return this.action;
+  }
+
+  routeChanged(to: string, action: RouteAction = 'push'): void {
+    // The router may tell the action of a change a moment after its path.
+    this.action = action;
     const from = this.current;
     if (from === to) return;
     this.current = to;

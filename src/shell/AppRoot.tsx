@@ -21,7 +21,8 @@ function RouterBridge({ navigator }: { navigator: AppNavigator }) {
       }),
     [navigator, router],
   );
-  useEffect(() => navigator.routeChanged(location.pathname), [navigator, location.pathname]);
+  const action = router.routeInfo.routeAction;
+  useEffect(() => navigator.routeChanged(location.pathname, action), [navigator, location.pathname, action]);
   return null;
 }
 

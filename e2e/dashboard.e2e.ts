@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
+import { APP_URL } from './support/ports';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function scrollDashboardTo(page: Page, top: number): Promise<void> {
+  await page.evaluate(async (y) => {
+    const content = document.querySelector('.vm-kind-dashboard ion-content') as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
+    await content.scrollToPoint(0, y);
+  }, top);
+  // The header follows the content's scroll events, which arrive on the next frames.
+  await page.waitForTimeout(150);
+}
+
+const box = async (page: Page, name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+
+describe('dashboard', () => {
+  it('lays the letters out right to left in the alphabet and the readers side by side', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openPhonePage(context, '/');
+    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    const firstRow = await Promise.all(['Tsa', 'Ta', 'Ba', 'Alif'].map((n) => box(page, n)));
+    expect(firstRow.map((b) => Math.round(b.x))).toEqual([0, 90, 180, 270]);
+    expect(new Set(firstRow.map((b) => Math.round(b.y))).size).toBe(1);
+    expect(firstRow.every((b) => Math.round(b.width) === 90 && Math.round(b.height) === 90)).toBe(true);
+    const [rudud, ravide] = await Promise.all([box(page, 'Rudud Avora'), box(page, 'Ravide Dovud')]);
+    expect(Math.round(rudud.y)).toBe(Math.round(ravide.y));
+    expect([Math.round(rudud.x), Math.round(ravide.x), Math.round(rudud.width)]).toEqual([0, 180, 180]);
+    expect(Math.round(rudud.y - firstRow[0]!.y)).toBe(7 * 90);
+    // Every tile picture is there, sharp at 3× the cell it fills.
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.vm-tile-picture')].every((i) => i.complete));
+    const pictures = await page.locator('.vm-tile-picture').evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((i) => ({ ok: i.complete && i.naturalWidth > 0, w: i.naturalWidth })),
+    );
+    expect(pictures).toHaveLength(30);
+    expect(pictures.every((p) => p.ok && p.w >= 270)).toBe(true);
+    await context.close();
+  });
+
+  it('fades the header toolbar as the grid scrolls: half at 28', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openPhonePage(context, '/');
+    const toolbar = page.locator('.vm-dashboard-toolbar');
+    await toolbar.waitFor();
+    const opacity = () => toolbar.evaluate((el) => Number(getComputedStyle(el).opacity));
+    await scrollDashboardTo(page, 28);
+    expect(await opacity()).toBeCloseTo(0.5, 1);
+    // 360×740 leaves only 36 to scroll: the toolbar is then 1 − 36/56 opaque.
+    await scrollDashboardTo(page, 80);
+    expect(await opacity()).toBeCloseTo(1 - 36 / 56, 2);
+    await scrollDashboardTo(page, 0);
+    expect(await opacity()).toBe(1);
+    await context.close();
+  });
+
+  it('opens About from its action without an interstitial, and keeps the scroll position on return', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openPhonePage(context, '/');
+    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    // Scrolled a little: the header, which carries the action, is still partly on screen. A plain
+    // click: a driven one would first scroll the button fully into view.
+    await scrollDashboardTo(page, 30);
+    await page.locator('.vm-kind-dashboard').getByRole('button', { name: 'About' }).evaluate((b) => (b as HTMLElement).click());
+    await page.waitForURL('**/about');
+    expect(await page.getByRole('dialog', { name: /test ad/i }).count()).toBe(0);
+    await page.locator('.vm-kind-about').getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/dashboard_1628062072_86e8a26056');
+    const top = await page.evaluate(async () => {
+      const content = document.querySelector('.vm-kind-dashboard ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      return (await content.getScrollElement()).scrollTop;
+    });
+    expect(top).toBe(30);
+    await context.close();
+  });
+});
