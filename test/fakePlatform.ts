@@ -16,6 +16,8 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeRandom } from '@/platform/random/fake';
 import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { FakeShare } from '@/platform/share/fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { FakeWebViews } from '@/platform/webView/fake';
 import type { Platform, RuntimePlatform } from '@/platform';
 
 /** A platform of in-memory fakes; tests reach each fake by its field to drive or inspect it. */
@@ -40,6 +42,8 @@ export function makeTestPlatform(runtime: RuntimePlatform = 'web') {
     connectivity: new FakeConnectivity(),
     crashReport: new FakeCrashReport(),
     globalErrors: new FakeGlobalErrors(),
+    urlLauncher: new FakeUrlLauncher(),
+    webViews: new FakeWebViews(),
   } satisfies Platform;
 }
 

@@ -26,6 +26,8 @@ import { nativeRandom, webRandom, type Random } from './random';
 import { runtimePlatform, type RuntimePlatform } from './runtime';
 import { nativeStoreReview, webStoreReview, type StoreReview } from './storeReview';
 import { nativeShare, webShare, type ShareSheet } from './share';
+import { nativeUrlLauncher, webUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { nativeWebViews, webWebViews, type WebViewFactory } from './webView';
 
 /** Every facility of the device or browser the app uses, each behind an interface of ours. */
 export interface Platform {
@@ -48,6 +50,8 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly crashReport: CrashReportClient;
   readonly globalErrors: GlobalErrorSource;
+  readonly urlLauncher: UrlLauncher;
+  readonly webViews: WebViewFactory;
 }
 
 export type { RuntimePlatform } from './runtime';
@@ -76,5 +80,7 @@ export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Pl
     connectivity: native ? nativeConnectivity : webConnectivity,
     crashReport: native ? nativeCrashReport : webCrashReport,
     globalErrors: native ? nativeGlobalErrors : webGlobalErrors,
+    urlLauncher: native ? nativeUrlLauncher : webUrlLauncher,
+    webViews: native ? nativeWebViews : webWebViews,
   };
 }

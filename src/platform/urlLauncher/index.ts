@@ -1,0 +1,3 @@
+export type { UrlLauncher } from './types';
+export { webUrlLauncher } from './web';
+export { nativeUrlLauncher } from './native';

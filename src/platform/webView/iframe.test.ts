@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { isAppShellText, probeAddress, type FrameEnvironment } from './iframe';
+
+const ROOT = new URL('https://localhost/');
+const PAGE = new URL('https://localhost/downloaded_assets/custompage_1628062267_27d12da7bc/index.html');
+const APP_SHELL =
+  '<!doctype html><html><head><meta charset="utf-8" /><meta name="velmora-app-shell" /><title>"Velmora"</title></head><body><div id="root"></div></body></html>';
+
+function env(answer: (url: string, init?: RequestInit) => Promise<Response>) {
+  const asked: { url: string; init: RequestInit | undefined }[] = [];
+  const e: FrameEnvironment = {
+    packageRoot: ROOT,
+    fetch: (url, init) => {
+      asked.push({ url, init });
+      return answer(url, init);
+    },
+  };
+  return { env: e, asked };
+}
+
+const html = (body: string, status = 200) => Promise.resolve(new Response(body, { status, headers: { 'content-type': 'text/html; charset=utf-8' } }));
+
+describe('probeAddress', () => {
+  it('shows a packaged page', async () => {
+    const { env: e } = env(() => html('<!doctype html><h1 id="letter-title">Alif</h1>'));
+    expect(await probeAddress(PAGE, e)).toEqual({ ok: true });
+  });
+
+  it.each([
+    ['the app answering in place of a missing file', () => html(APP_SHELL), 404],
+    ['a host that answers 404', () => html('not found', 404), 404],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), -2],
+  ])('fails on %s', async (_name, answer, code) => {
+    const { env: e } = env(answer);
+    expect(await probeAddress(PAGE, e)).toMatchObject({ ok: false, code });
+  });
+
+  it('shows a packaged file that is not a page as it is', async () => {
+    const { env: e } = env(() => Promise.resolve(new Response(new Uint8Array([0x89, 0x50]), { headers: { 'content-type': 'image/png' } })));
+    expect(await probeAddress(new URL('https://localhost/downloaded_assets/a/file_1.png'), e)).toEqual({ ok: true });
+  });
+
+  it("asks another host's document without credentials, and fails only when no answer comes", async () => {
+    const reachable = env(() => Promise.resolve(new Response(null, { status: 200 })));
+    expect(await probeAddress(new URL('https://docs.example.com/terms'), reachable.env)).toEqual({ ok: true });
+    expect(reachable.asked[0]?.init).toMatchObject({ mode: 'no-cors', credentials: 'omit' });
+
+    const unreachable = env(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(await probeAddress(new URL('https://docs.example.com/terms'), unreachable.env)).toMatchObject({ ok: false, code: -2 });
+  });
+
+  it.each(['kestrixv3://custompage_1628062267_27d12da7bc', 'whatsapp://send?text=Alif', 'about:blank'])(
+    'cannot load %s, and asks nobody',
+    async (address) => {
+      const { env: e, asked } = env(() => html(''));
+      expect(await probeAddress(new URL(address), e)).toMatchObject({ ok: false, code: -10 });
+      expect(asked).toEqual([]);
+    },
+  );
+});
+
+describe('isAppShellText', () => {
+  it.each([
+    ['<meta name="velmora-app-shell" />', true],
+    ["<META content='' NAME=velmora-app-shell>", true],
+    ['<meta name="description" content="velmora-app-shell">', false],
+    ['<p>velmora-app-shell</p>', false],
+  ])('%s → %s', (text, expected) => {
+    expect(isAppShellText(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,13 @@
+export {
+  APP_SHELL_MARKER,
+  type NavigationDecision,
+  type WebView,
+  type WebViewController,
+  type WebViewFactory,
+  type WebViewLoadError,
+  type WebViewOptions,
+  type WebViewSettings,
+  type WebViewStart,
+} from './types';
+export { webWebViews } from './web';
+export { nativeWebViews } from './native';

@@ -1,0 +1,75 @@
+/** What the web view does with a navigation the page attempts. */
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** The handle a web view delivers once it exists. */
+export interface WebViewController {
+  /** Whether the web view's own history holds a page before the current one. */
+  canGoBack(): Promise<boolean>;
+  /** Shows the previous page of the web view's history; settles when it has loaded or failed. */
+  goBack(): Promise<void>;
+  /** Shows a packaged file (a path from the package root); settles when it has loaded or failed. */
+  loadAssetFile(path: string): Promise<void>;
+}
+
+export interface WebViewLoadError {
+  readonly url: string;
+  /** The HTTP status when one came back, a negative number when none did. */
+  readonly code: number;
+  readonly message: string;
+}
+
+/**
+ * Engine settings, named after the native web views' own options. Anything not named keeps the
+ * engine's default: scripts run, zooming and caching are on, file addresses reach no other files.
+ */
+export interface WebViewSettings {
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+  readonly allowsInlineMediaPlayback: boolean;
+  /** Android: lay the page out at a desktop-width viewport instead of the device width. */
+  readonly useWideViewPort: boolean;
+  /** Android: zoom the page out to fit on first display. */
+  readonly loadWithOverviewMode: boolean;
+  /** Android: compose the native view into the screen as a platform view. */
+  readonly hybridComposition: boolean;
+}
+
+/** Where a web view starts: a packaged file, or an address (absolute, or a path on the app's host). */
+export type WebViewStart = { readonly assetFile: string } | { readonly url: string };
+
+export interface WebViewOptions {
+  readonly start: WebViewStart;
+  readonly settings: WebViewSettings;
+  /** The accessible name of the framed page. */
+  readonly title: string;
+  /**
+   * A document the app does not ship: framed sandboxed, so it may run its scripts and open
+   * pop-ups but can never navigate the app itself away.
+   */
+  readonly sandboxed?: boolean;
+  /** Told once, right after the web view exists and before its first page has loaded. */
+  readonly onCreated: (controller: WebViewController) => void;
+  /** A page that could not be shown: the address, nothing was loaded in its place. */
+  readonly onLoadError: (error: WebViewLoadError) => void;
+  /**
+   * Asked before every navigation the page attempts. The address is the link as the page wrote
+   * it; a navigation made by script is given as its destination, without the app's own origin,
+   * so that only addresses leaving the package read as web addresses. Absent: everything goes.
+   */
+  readonly onNavigationRequest?: (url: string | undefined) => Promise<NavigationDecision>;
+}
+
+export interface WebView {
+  /** Removes the web view and everything it holds; nothing is reported after this. */
+  dispose(): void;
+}
+
+/** Creates embedded web views inside an element of the app's page. */
+export interface WebViewFactory {
+  create(host: HTMLElement, options: WebViewOptions): WebView;
+}
+
+/**
+ * The app's index.html carries this meta element, so that a static host answering a missing
+ * file with the app itself is told apart from a page.
+ */
+export const APP_SHELL_MARKER = 'velmora-app-shell';
