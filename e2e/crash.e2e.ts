@@ -1,0 +1,45 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CrashPeer } from './peers/crashPeer';
+import type { ServicePeer } from './peers/servicePeer';
+import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
+import { startE2eCrashPeer, startE2eServicePeer } from './support/peers';
+import { APP_URL, E2E_SETTINGS } from './support/ports';
+
+let browser: Browser;
+let crashPeer: CrashPeer;
+let servicePeer: ServicePeer;
+beforeAll(async () => {
+  [browser, crashPeer, servicePeer] = await Promise.all([launchBrowser(), startE2eCrashPeer(), startE2eServicePeer()]);
+});
+afterAll(async () => {
+  await Promise.all([browser.close(), crashPeer.close(), servicePeer.close()]);
+});
+
+describe('crash reporting', () => {
+  it('reports an error thrown from a timer with the release, the user and the four scope tags', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openPhonePage(context, '/');
+    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('timer went wrong');
+      }, 0);
+    });
+    const event = await crashPeer.waitForEvent((e) => e.exceptions.some((x) => x.value?.includes('timer went wrong')));
+    expect(event.release).toBe(`${E2E_SETTINGS.storeAppId}+1.0.1+1021@2.0.10`);
+    expect(event.user?.id).toBe('682288');
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.0.10',
+      appId: E2E_SETTINGS.storeAppId,
+      appVersion: '1.0.1',
+      versionCode: '1021',
+    });
+    expect(event.tags).not.toHaveProperty('activity');
+    expect(event.exceptions.at(-1)?.handled).toBe(false);
+    // No setting besides the store id travels with a report.
+    const sent = JSON.stringify(event.raw);
+    for (const secret of [E2E_SETTINGS.appKey, E2E_SETTINGS.signingKey, '127.0.0.1:47443']) expect(sent).not.toContain(secret);
+    await context.close();
+  });
+});
