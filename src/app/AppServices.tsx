@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '@/app/config';
+import type { BannerRegistry } from '@/monetization/BannerRegistry';
 import type { RatePrompt } from '@/monetization/RatePrompt';
 import type { Platform } from '@/platform';
 import type { AppNavigator } from '@/shell/AppNavigator';
@@ -13,6 +14,8 @@ export interface AppServices {
   readonly navigator: AppNavigator;
   readonly coordinator: NavigationCoordinator<AppNavigator>;
   readonly errors: ErrorReporter;
+  /** The banner slots; absent or empty, no banner is shown. */
+  readonly banners?: BannerRegistry | undefined;
   /** Run once after every frame of an activity screen (the rate-prompt check). */
   readonly afterFrame?: () => void;
   /** Shows its dialog through the app root. */

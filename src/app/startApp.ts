@@ -1,4 +1,5 @@
 import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@/app/config';
+import { initializeMobileAds } from '@/monetization';
 import { RatePrompt } from '@/monetization/RatePrompt';
 import type { Platform } from '@/platform';
 import { AppNavigator } from '@/shell/AppNavigator';
@@ -8,6 +9,7 @@ import { AnalyticsRecorder } from './AnalyticsRecorder';
 import type { AppServices } from './AppServices';
 import { CrashReporter, installGuardedContext, type UncaughtDetails } from './crash';
 import { silenceDebugPrint } from './debugPrint';
+import { runServiceStartup } from './serviceStartup';
 
 export interface StartOptions {
   readonly platform: Platform;
@@ -44,6 +46,8 @@ export async function startApp({ platform, table, settings, render }: StartOptio
   // Developer debug lines stay silent in this build; the console lines that matter do not use it.
   silenceDebugPrint();
   const config = loadAppConfig(table, settings);
+  // Started with the configuration's ad lists, without waiting for it.
+  initializeMobileAds(platform.ads, platform.console);
 
   const crash = new CrashReporter(platform.crashReport);
   const guarded = installGuardedContext(platform.globalErrors, (error, details) => crash.captureAndWait(error, details));
@@ -57,6 +61,11 @@ export async function startApp({ platform, table, settings, render }: StartOptio
       const coordinator = new NavigationCoordinator<AppNavigator>((target) =>
         target.permissions.length === 0 ? Promise.resolve(false) : platform.permissions.ensureGranted(target.permissions),
       );
+      // The ad interceptors go first. A failed start-up is reported and the app runs without ads.
+      const ads = await runServiceStartup(config, { platform, coordinator }).catch((error: unknown) => {
+        void guarded.report(error);
+        return undefined;
+      });
       // Set up here rather than by the app root, so that a remount cannot set it up twice.
       const ratePrompt = new RatePrompt({
         preferences: platform.preferences,
@@ -72,6 +81,7 @@ export async function startApp({ platform, table, settings, render }: StartOptio
         navigator,
         coordinator,
         errors: crash,
+        banners: ads?.banners,
         ratePrompt,
         afterFrame: () => ratePrompt.checkRatePrompt(),
       };

@@ -1,0 +1,33 @@
+import type { BannerAdSlot } from '@/app/config';
+import type { NavigationCoordinator, NavigationInterceptor } from '@/shell/NavigationCoordinator';
+
+/**
+ * The configured banner slots, filled once at start. It is registered as an interceptor so
+ * that it sits in the navigation like the interstitials, but it never holds a navigation back.
+ */
+export class BannerRegistry implements NavigationInterceptor {
+  private readonly list: BannerAdSlot[] = [];
+
+  get slots(): readonly BannerAdSlot[] {
+    return this.list;
+  }
+
+  /** Appends the slots, registers with the coordinator, and gives each slot the consent answer. */
+  startUp(slots: readonly BannerAdSlot[], coordinator: Pick<NavigationCoordinator, 'add'>, consent: Promise<boolean>): void {
+    this.list.push(...slots);
+    coordinator.add(this);
+    for (const slot of slots) {
+      consent.then(
+        (personalized) => (slot.personalized = personalized),
+        // No answer leaves the slot non-personalised.
+        () => undefined,
+      );
+    }
+  }
+
+  interceptNavigation(): boolean {
+    return false;
+  }
+
+  onNavigation(): void {}
+}
