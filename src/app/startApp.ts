@@ -5,6 +5,7 @@ import type { Platform } from '@/platform';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import { buildRouteTable, type PageRoute, type RouteTable } from '@/shell/RouteTable';
+import { termsPageRoutes } from '@/shell/TermsPage';
 import { AnalyticsRecorder } from './AnalyticsRecorder';
 import type { AppServices } from './AppServices';
 import { CrashReporter, installGuardedContext, type UncaughtDetails } from './crash';
@@ -33,8 +34,8 @@ export interface StartedApp {
 }
 
 /** Unnamed pages, each addressed under its owner's route. */
-function pageRoutes(): PageRoute[] {
-  return [];
+function pageRoutes(app: AppConfig): PageRoute[] {
+  return [...termsPageRoutes(app)];
 }
 
 /**
@@ -55,7 +56,7 @@ export async function startApp({ platform, table, settings, render }: StartOptio
   let started: StartedApp | undefined;
   await guarded.run(() =>
     crash.start(config, async () => {
-      const routes = buildRouteTable(config, pageRoutes());
+      const routes = buildRouteTable(config, pageRoutes(config));
       const navigator = new AppNavigator(routes.isKnownPath, config.startRoute);
       navigator.observe((from, to) => crash.recordNavigation(from, to));
       const coordinator = new NavigationCoordinator<AppNavigator>((target) =>

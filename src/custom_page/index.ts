@@ -1,1 +1,2 @@
 export { CustomPageScreen } from './CustomPageScreen';
+export { DocumentWebPage } from './DocumentWebPage';

@@ -1,12 +1,62 @@
-import type { AboutConfig } from '@/app/config';
+import type { CSSProperties } from 'react';
+import { ABOUT_ROUTE, copyWith, type AboutConfig } from '@/app/config';
+import { useServices } from '@/app/AppServices';
+import { cssColor } from '@/app/theme/colors';
+import { textStyleCss } from '@/app/theme/fonts';
+import type { TextRole } from '@/app/theme/Theme';
 import { ActivityScaffold } from './ActivityScaffold';
-import { copyWith } from '@/app/config';
+import { launchExternalUrl } from './launchExternalUrl';
+import './AboutScreen.css';
 
+export const TERMS_PATH = `${ABOUT_ROUTE}/terms`;
+
+export const versionLine = (builderVersion: string, versionName: string): string => 'VERSION ' + builderVersion + ' / ' + versionName;
+
+/**
+ * Who made the app and which version runs, a button to the developer's store page and the
+ * terms link. The free space below the description is shared one fifth above the button and
+ * four fifths above the terms link; on a short screen the column scrolls instead.
+ */
 export function AboutScreen({ config }: { config: AboutConfig }) {
+  const { config: app, navigator, platform } = useServices();
   const shown = copyWith(config, { menuActions: config.ownMenuActions ?? [] });
+  const theme = config.theme ?? app.theme;
+  const onSurface = theme.colorScheme.onSurface;
+  // Every text of the page in the theme's styles, recoloured to the on-surface colour.
+  const text = (role: TextRole): CSSProperties => textStyleCss({ ...theme.textTheme[role], color: onSurface }, cssColor);
+
   return (
-    <ActivityScaffold config={shown}>
-      <p className="ion-padding">{config.title}</p>
+    <ActivityScaffold config={shown} scrollContent={false}>
+      <div className="vm-about-scroll" style={{ background: cssColor(theme.cardColor) }}>
+        <div className="vm-about-column">
+          <p className="vm-about-version" style={text('overline')}>
+            {versionLine(app.builderVersion, app.versionName)}
+          </p>
+          <h1 className="vm-about-name" style={text('headline4')}>
+            {app.appName}
+          </h1>
+          <p className="vm-about-description" style={text('headline5')}>
+            {config.description}
+          </p>
+          <div className="vm-about-share-one" />
+          <button
+            type="button"
+            className="vm-about-developer"
+            style={{ ...text('button'), borderColor: cssColor(onSurface) }}
+            // Started, not waited for: an address nothing can open goes to the uncaught-error path.
+            onClick={() => void launchExternalUrl(platform.urlLauncher, config.developerPageUrl)}
+          >
+            DEVELOPER&apos;S PAGE (AD)
+          </button>
+          <p className="vm-about-blank" style={text('bodyText2')} aria-hidden="true">
+            {' '}
+          </p>
+          <div className="vm-about-share-four" />
+          <button type="button" className="vm-about-terms" style={text('subtitle1')} onClick={() => navigator.pushPage(TERMS_PATH)}>
+            Terms &amp; Conditions
+          </button>
+        </div>
+      </div>
     </ActivityScaffold>
   );
 }

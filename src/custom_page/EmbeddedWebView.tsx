@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { useServices } from '@/app/AppServices';
+import type { NavigationDecision, WebViewController, WebViewLoadError, WebViewSettings, WebViewStart } from '@/platform/webView';
+import './EmbeddedWebView.css';
+
+export interface EmbeddedWebViewProps {
+  readonly start: WebViewStart;
+  readonly settings: WebViewSettings;
+  readonly title: string;
+  readonly sandboxed?: boolean;
+  readonly onCreated?: (controller: WebViewController) => void;
+  readonly onLoadError: (error: WebViewLoadError) => void;
+  readonly onNavigationRequest?: (url: string | undefined) => Promise<NavigationDecision>;
+}
+
+/**
+ * The platform's web view, filling its parent. It is made once per mount and start page, and
+ * taken away with its page and history when the component goes; the handlers may change
+ * between renders without remaking it.
+ */
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  const { platform } = useServices();
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const { start } = props;
+  const startKey = 'assetFile' in start ? `asset:${start.assetFile}` : `url:${start.url}`;
+  const intercepts = props.onNavigationRequest !== undefined;
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const { start: first, settings, title, sandboxed } = latest.current;
+    const view = platform.webViews.create(element, {
+      start: first,
+      settings,
+      title,
+      sandboxed: sandboxed === true,
+      onCreated: (controller) => latest.current.onCreated?.(controller),
+      onLoadError: (error) => latest.current.onLoadError(error),
+      ...(intercepts && {
+        onNavigationRequest: (url: string | undefined) => latest.current.onNavigationRequest?.(url) ?? Promise.resolve('allow' as const),
+      }),
+    });
+    return () => view.dispose();
+  }, [platform, startKey, intercepts]);
+
+  return <div ref={host} className="vm-web-view-host" />;
+}

@@ -1,0 +1,27 @@
+import { useCallback, useRef, type RefObject } from 'react';
+import { debugPrint } from '@/app/debugPrint';
+import type { WebViewController, WebViewLoadError } from '@/platform/webView';
+import { ERROR_PAGE } from './customPageSettings';
+
+/**
+ * The load-error handler of a web view: the packaged error page takes the failed page's place.
+ * Should the error page fail as well, it is not asked for again (that would never end): the
+ * web view stays blank and the failure goes to the developer log.
+ */
+export function useErrorPage(controller: RefObject<WebViewController | undefined>): (error: WebViewLoadError) => void {
+  const loadingErrorPage = useRef(false);
+  return useCallback(
+    (error: WebViewLoadError) => {
+      const web = controller.current;
+      if (loadingErrorPage.current || !web) {
+        debugPrint(`The error page could not be shown either: ${error.message} (${error.code})`);
+        return;
+      }
+      loadingErrorPage.current = true;
+      void web.loadAssetFile(ERROR_PAGE).finally(() => {
+        loadingErrorPage.current = false;
+      });
+    },
+    [controller],
+  );
+}
