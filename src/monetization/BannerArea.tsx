@@ -47,7 +47,10 @@ export function BannerArea({ config }: { config: ActivityConfig }) {
   if (slot === undefined) return <div ref={area} className="vm-banner-area-empty" />;
   return (
     <div ref={area} className="vm-banner-area">
-      <AdmobBanner key={build} slot={slot} />
+      <div className="vm-banner-line" />
+      <div className="vm-banner-content">
+        <AdmobBanner key={build} slot={slot} />
+      </div>
     </div>
   );
 }
