@@ -8,6 +8,7 @@ import { useHardwareBack } from '@/shell/backButton';
 import { Drawer } from '@/shell/Drawer';
 import { usePostFrameCheck } from '@/shell/postFrame';
 import { BannerArea } from '@/monetization';
+import { ResultsOverlay, SearchBar, SearchButton, SearchContent, useScreenSearch } from './search';
 import { DashboardHeader } from './DashboardHeader';
 import { toolbarOpacity } from './headerFade';
 import { TileGrid } from './TileGrid';
@@ -24,6 +25,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
   useIonViewDidEnter(() => setActive(true));
   useIonViewWillLeave(() => setActive(false));
   usePostFrameCheck();
+  const search = useScreenSearch();
 
   const onScroll = useCallback((e: CustomEvent<ScrollDetail>) => {
     const el = header.current;
@@ -43,8 +45,12 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
 
   const requestBack = useCallback(() => {
     if (drawerOpen) setDrawerOpen(false);
-    else navigator.pop();
-  }, [drawerOpen, navigator]);
+    else
+      void (async () => {
+        // An open search takes the back request first.
+        if (!(await search.closeForBack())) navigator.pop();
+      })();
+  }, [drawerOpen, navigator, search]);
   useHardwareBack(active, requestBack);
 
   return (
@@ -57,8 +63,15 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
           canGoBack={navigator.canPop()}
           onBack={requestBack}
           onOpenDrawer={() => setDrawerOpen(true)}
+          extraButtons={<SearchButton search={search} className="vm-bar-button" />}
+          overlay={<SearchBar search={search} theme={theme} />}
         />
-        <TileGrid tiles={tiles} columnCount={config.columnCount} theme={theme} onOpen={openTile} />
+        <div className="vm-search-body">
+          <SearchContent search={search}>
+            <TileGrid tiles={tiles} columnCount={config.columnCount} theme={theme} onOpen={openTile} />
+          </SearchContent>
+          <ResultsOverlay search={search} theme={theme} place="dashboard" />
+        </div>
       </IonContent>
       {config.showBanner && <BannerArea config={config} />}
       {hasDrawer(config.navigationStyle) && (

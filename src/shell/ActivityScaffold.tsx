@@ -3,6 +3,7 @@ import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { themeStyle } from '@/app/theme/themeStyle';
+import { ResultsOverlay, SearchBar, SearchButton, SearchContent, useScreenSearch } from '@/dashboard/search';
 import { BannerArea } from '@/monetization';
 import { ActivityAppBar } from './ActivityAppBar';
 import { hasDrawer } from './appBarLayout';
@@ -33,6 +34,7 @@ export function ActivityScaffold({ config, children, onBack, scrollContent = tru
   useIonViewWillLeave(() => setActive(false));
   usePostFrameCheck();
   const content = useReleasedWhenPopped();
+  const search = useScreenSearch();
 
   const requestBack = useCallback(() => {
     void (async () => {
@@ -40,10 +42,12 @@ export function ActivityScaffold({ config, children, onBack, scrollContent = tru
         setDrawerOpen(false);
         return;
       }
+      // An open search goes first, then the screen's own history, then the navigator.
+      if (await search.closeForBack()) return;
       if (onBackRef.current && (await onBackRef.current())) return;
       navigator.pop();
     })();
-  }, [drawerOpen, navigator]);
+  }, [drawerOpen, navigator, search]);
   useHardwareBack(active, requestBack);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -55,9 +59,12 @@ export function ActivityScaffold({ config, children, onBack, scrollContent = tru
         canGoBack={navigator.canPop()}
         onBack={requestBack}
         onOpenDrawer={() => setDrawerOpen(true)}
+        extraButtons={<SearchButton search={search} />}
+        overlay={<SearchBar search={search} theme={theme} />}
       />
       <IonContent className="vm-content" scrollY={scrollContent} fullscreen={false}>
-        {content.alive && <Fragment key={content.generation}>{children}</Fragment>}
+        <SearchContent search={search}>{content.alive && <Fragment key={content.generation}>{children}</Fragment>}</SearchContent>
+        <ResultsOverlay slot="fixed" search={search} theme={theme} place="scaffold" />
       </IonContent>
       {config.showBanner && (
         <IonFooter className="vm-banner-footer">

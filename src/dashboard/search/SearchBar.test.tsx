@@ -1,0 +1,124 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServicesProvider, type AppServices } from '@/app/AppServices';
+import { AppNavigator } from '@/shell/AppNavigator';
+import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
+import { loadTestConfig } from '@test/config';
+import { makeTestPlatform } from '@test/fakePlatform';
+import { ResultsOverlay } from './ResultsOverlay';
+import { SearchBar } from './SearchBar';
+import { SearchContent } from './SearchContent';
+import { useScreenSearch, type ScreenSearch } from './useScreenSearch';
+
+const config = loadTestConfig();
+const reader = config.activities.find((a) => a.config.title === 'Rudud Avora')!.config;
+
+function Screen({ onSearch }: { onSearch: (s: ScreenSearch) => void }) {
+  const search = useScreenSearch();
+  onSearch(search);
+  return (
+    <>
+      <SearchBar search={search} theme={config.theme} />
+      <SearchContent search={search}>
+        <p>The page itself</p>
+      </SearchContent>
+      <ResultsOverlay search={search} theme={config.theme} place="dashboard" />
+    </>
+  );
+}
+
+async function renderScreen() {
+  const pushed: string[] = [];
+  const navigator = new AppNavigator(() => true, config.startRoute);
+  navigator.attach({ push: (p) => pushed.push(p), replace: () => {}, back: () => {}, canGoBack: () => false });
+  const services: AppServices = {
+    config,
+    platform: makeTestPlatform(),
+    navigator,
+    coordinator: new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false)),
+    errors: { reportUncaught: (e) => Promise.reject(e), capture: () => {} },
+  };
+  let search: ScreenSearch | undefined;
+  render(
+    <ServicesProvider services={services}>
+      <Screen onSearch={(s) => (search = s)} />
+    </ServicesProvider>,
+  );
+  await act(async () => search!.open());
+  const field = screen.getByRole('textbox', { name: 'Search' });
+  await waitFor(() => expect(field).toHaveFocus());
+  return { search: search!, field, pushed, user: userEvent.setup() };
+}
+
+const page = () => screen.getByText('The page itself').parentElement!;
+
+afterEach(cleanup);
+
+describe('SearchBar with its results', () => {
+  it('is out of reach while closed', () => {
+    const services = { config } as AppServices;
+    render(
+      <ServicesProvider services={services}>
+        <Screen onSearch={() => {}} />
+      </ServicesProvider>,
+    );
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    expect(page()).not.toHaveAttribute('inert');
+  });
+
+  it('shows the matches over the page while a query is typed, and the page again when it is deleted', async () => {
+    const { field, user } = await renderScreen();
+    await user.type(field, 'pdf');
+    const rows = await screen.findAllByRole('button', { name: /Rudud Avora|Ravide Dovud/ });
+    expect(rows.map((r) => r.textContent)).toEqual(['Rudud Avora', 'Ravide Dovud']);
+    expect(page()).toHaveAttribute('inert');
+    await user.clear(field);
+    await waitFor(() => expect(page()).not.toHaveAttribute('inert'));
+    expect(screen.queryByRole('button', { name: 'Rudud Avora' })).toBeNull();
+  });
+
+  it('says "No matches found" for a query nothing matches', async () => {
+    const { field, user } = await renderScreen();
+    await user.type(field, 'zzzz');
+    expect(await screen.findByText('No matches found')).toBeVisible();
+  });
+
+  it.each([
+    ['the back arrow', () => screen.getByRole('button', { name: 'Close search' })],
+    ['the search button', () => screen.getByRole('button', { name: 'Search' })],
+  ])('%s clears the query and closes the bar', async (_, button) => {
+    const { search, field, user } = await renderScreen();
+    await user.type(field, 'pdf');
+    await user.click(button());
+    await waitFor(() => expect(search.visibility.state.kind).toBe('closed'));
+    expect(search.results.state.kind).toBe('noQuery');
+    expect(field).toHaveValue('');
+    expect(field).not.toHaveFocus();
+  });
+
+  it('closes on a back request, which it uses up only when it was open', async () => {
+    const { search, field, user } = await renderScreen();
+    await user.type(field, 'p');
+    await expect(search.closeForBack()).resolves.toBe(true);
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(search.results.state.kind).toBe('noQuery');
+    await expect(search.closeForBack()).resolves.toBe(false);
+  });
+
+  it('opens a chosen result through the coordinator and stays open', async () => {
+    const { search, field, pushed, user } = await renderScreen();
+    await user.type(field, 'pdf');
+    await user.click(await screen.findByRole('button', { name: 'Rudud Avora' }));
+    await waitFor(() => expect(pushed).toEqual([reader.route]));
+    expect(search.visibility.state.kind).toBe('open');
+  });
+
+  it('lets a tap beside the rows take the focus from the field', async () => {
+    const { field, user } = await renderScreen();
+    await user.type(field, 'pdf');
+    const overlay = (await screen.findByRole('list', { name: 'Search results' })).parentElement!;
+    fireEvent.pointerDown(overlay);
+    expect(field).not.toHaveFocus();
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useHolderState } from '@/app/state/StateHolder';
+import { cssColor, withOpacity } from '@/app/theme/colors';
+import type { Theme } from '@/app/theme/Theme';
+import { MaterialIcon } from '@/shell/Icons';
+import { readableOn } from './readableColor';
+import type { ScreenSearch } from './useScreenSearch';
+import './search.css';
+
+const BAR_BACKGROUND = 0xffffffff;
+
+/**
+ * Lies over the toolbar row and is revealed from the end edge while the search is open.
+ * Closed, it is inert: neither seen nor reachable by keyboard or screen reader.
+ */
+export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Theme }) {
+  const { visibility, results } = search;
+  const state = useHolderState(visibility);
+  const open = state.kind === 'open';
+  const [text, setText] = useState('');
+
+  const change = (next: string) => {
+    setText(next);
+    results.onQueryChanged(next);
+  };
+
+  // Closing, by whatever request, always leaves an empty query behind.
+  useEffect(() => {
+    if (open) {
+      state.focus.focusIfWanted();
+      return;
+    }
+    setText('');
+    results.onQueryChanged('');
+  }, [open, state.focus, results]);
+
+  const scheme = theme.colorScheme;
+  const fieldText = readableOn(scheme.background, scheme.onBackground);
+  const colors = {
+    '--vm-on-background': cssColor(readableOn(BAR_BACKGROUND, scheme.onBackground)),
+    '--vm-search-field': cssColor(scheme.background),
+    '--vm-search-text': cssColor(fieldText),
+    '--vm-search-hint': cssColor(withOpacity(fieldText, 0.7)),
+  } as CSSProperties;
+
+  return (
+    <div className="vm-search-bar" style={colors} data-open={open ? 'true' : 'false'} inert={!open} aria-hidden={open ? undefined : true}>
+      <button
+        type="button"
+        className="vm-search-bar-button"
+        aria-label="Close search"
+        title="Close search"
+        onClick={() => {
+          change('');
+          void visibility.requestClose();
+        }}
+      >
+        <MaterialIcon name="arrow_back_ios" mirrorInRtl />
+      </button>
+      <input
+        ref={state.focus.attach}
+        className="vm-search-field"
+        type="text"
+        inputMode="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        spellCheck={false}
+        placeholder="Search"
+        aria-label="Search"
+        value={text}
+        onChange={(e) => change(e.target.value)}
+        onKeyDown={(e) => {
+          // The keyboard's own back: Escape closes the search as a back request would.
+          if (e.key === 'Escape') {
+            e.preventDefault();
+            void visibility.requestClose();
+          } else if (e.key === 'Enter') {
+            state.focus.blur();
+          }
+        }}
+      />
+      <button
+        type="button"
+        className="vm-search-bar-button"
+        aria-label="Search"
+        title="Search"
+        onClick={() => {
+          results.onQueryChanged(text);
+          void visibility.requestClose();
+        }}
+      >
+        <MaterialIcon name="search" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { copyWith, type AppConfig } from '@/app/config';
+import { loadFixtureConfig, loadTestConfig } from '@test/config';
+import { findMatchingActivities } from './findMatchingActivities';
+import { loadBitapMatcher, type KeyMatcher } from './matcher';
+
+const app = loadTestConfig();
+const titles = async (query: string, config: AppConfig = app, match?: KeyMatcher) =>
+  findMatchingActivities(query, config, match ?? (await loadBitapMatcher())).map((c) => c.title);
+
+describe('findMatchingActivities', () => {
+  it.each(['pdf', 'PDF', 'Pdf'])('finds both readers for %j, the first reader first on equal scores', async (query) => {
+    expect(await titles(query)).toEqual(['Rudud Avora', 'Ravide Dovud']);
+  });
+
+  it.each([
+    ['zzzz', []],
+    ['', []],
+    ['shorof', ['Ravide Dovud']],
+    ['rurur iduvav', ['Rudud Avora']],
+  ])('gives %j → %j', async (query, expected) => {
+    expect(await titles(query)).toEqual(expected);
+  });
+
+  it('matches a query longer than 32 characters by its words', async () => {
+    const long = 'shorof qqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqq';
+    expect(long.length).toBeGreaterThan(32);
+    expect(await titles(long)).toEqual(['Ravide Dovud']);
+    expect(await titles('qqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqq')).toEqual([]);
+  });
+
+  it('takes a long query of special characters as text, not as a pattern', async () => {
+    expect(await titles(`${'('.repeat(40)} [`)).toEqual([]);
+  });
+
+  it('keeps two activities with the same keywords together, in activity order', async () => {
+    expect(await titles('kamus', loadFixtureConfig())).toEqual(['Plain Page', 'Missing Page']);
+  });
+
+  it('orders keys by score, and a key of two activities ranks as one', async () => {
+    // A matcher that scores the keys backwards shows the grouping on its own.
+    const backwards: KeyMatcher = (keys) => keys.map((_, index) => ({ index, score: 1 - index / 10 }));
+    const fixture = loadFixtureConfig();
+    const base = fixture.activities;
+    const withKeys = (i: number, searchKeywords: string[]) => ({ ...base[i]!, config: { ...base[i]!.config, searchKeywords } });
+    const config: AppConfig = { ...fixture, activities: [withKeys(0, ['a']), withKeys(1, ['b']), withKeys(2, ['a']), ...base.slice(3)] };
+    expect(await titles('x', config, backwards)).toEqual(['Missing Page', 'Plain Page', 'Drawer Page', 'Four Actions']);
+  });
+
+  it('lists an activity that appears twice only once', async () => {
+    const reader = app.activities.find((a) => a.config.title === 'Rudud Avora')!;
+    const copy = { ...reader, config: copyWith(reader.config, {}) };
+    const config: AppConfig = { ...app, activities: [...app.activities, copy] };
+    expect(await titles('pdf', config)).toEqual(['Rudud Avora', 'Ravide Dovud']);
+  });
+});
