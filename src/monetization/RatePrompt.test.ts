@@ -127,8 +127,11 @@ describe('RatePrompt on a fresh install', () => {
     expect(dialog.isOpen).toBe(true);
   });
 
-  it('does nothing until a screen can show the dialog', async () => {
-    const device = newDevice();
+  it.each([
+    ['before the stored values are read', 'values'],
+    ['before a screen can show the dialog', 'screen'],
+  ])('runs a check made %s as soon as it can', async (_, late) => {
+    const device = newDevice({ [KEYS.minimumDate]: int(T0 - 1) });
     const prompt = new RatePrompt({
       preferences: device.preferences,
       storeReview: device.store,
@@ -136,15 +139,26 @@ describe('RatePrompt on a fresh install', () => {
       runtime: 'android',
       reportUncaught: () => {},
     });
-    await prompt.setUp(loadTestConfig());
-    device.clock.advance(2 * DAY_MS + 1);
-    prompt.checkRatePrompt();
-    expect(prompt.isShowing).toBe(false);
     const dialog = new ScriptedDialog();
-    prompt.attachDialog(dialog.present);
+    if (late === 'values') prompt.attachDialog(dialog.present);
+    const setUp = prompt.setUp(loadTestConfig());
+    if (late === 'screen') await setUp;
     prompt.checkRatePrompt();
+    expect(dialog.requests).toEqual([]);
+    if (late === 'screen') prompt.attachDialog(dialog.present);
+    await setUp;
     await flush();
     expect(dialog.requests).toHaveLength(1);
+  });
+
+  it('does not look again at start for a check that already ran', async () => {
+    const device = newDevice({ [KEYS.minimumDate]: int(T0 + DAY_MS) });
+    const { prompt, dialog, frame } = await start(device);
+    await frame();
+    device.clock.advance(DAY_MS + 1);
+    prompt.attachDialog(dialog.present);
+    await flush();
+    expect(dialog.requests).toEqual([]);
   });
 });
 

@@ -62,6 +62,8 @@ export class RatePrompt {
   private conditions: Conditions | undefined;
   private ready = false;
   private showing = false;
+  /** A screen was built before the stored values were in. */
+  private missedCheck = false;
   private presenter: RateDialogPresenter | undefined;
 
   constructor(private readonly deps: RatePromptDeps) {}
@@ -91,6 +93,9 @@ export class RatePrompt {
     return this.initialize(this.conditions).then(
       () => {
         this.ready = true;
+        // The start screen is built before the values are read; without this its check would
+        // be lost, and the prompt would wait for some later rebuild of a screen.
+        if (this.missedCheck) this.checkRatePrompt();
       },
       (error: unknown) => this.deps.reportUncaught(error),
     );
@@ -99,6 +104,7 @@ export class RatePrompt {
   /** The screen that can show the dialog; the returned function takes it away again. */
   attachDialog(presenter: RateDialogPresenter): () => void {
     this.presenter = presenter;
+    if (this.missedCheck) this.checkRatePrompt();
     return () => {
       if (this.presenter === presenter) this.presenter = undefined;
     };
@@ -107,9 +113,14 @@ export class RatePrompt {
   /** Run after every frame of the dashboard and of every activity frame. */
   checkRatePrompt(): void {
     const { conditions, config } = this;
-    if (!conditions || !config || !this.ready) return;
+    if (!conditions || !config) return;
+    if (!this.ready || !this.presenter) {
+      this.missedCheck = true;
+      return;
+    }
+    this.missedCheck = false;
     // A build that switches the prompt off never shows it; the values are still kept.
-    if (!config.enabled || this.showing || !this.presenter) return;
+    if (!config.enabled || this.showing) return;
     const now = this.deps.clock.now();
     if (!conditions.all.every((c) => c.holds(now))) return;
     this.showing = true;

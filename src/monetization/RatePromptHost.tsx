@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor } from '@/app/theme/colors';
 import type { Theme } from '@/app/theme/Theme';
+import { readableOn } from '@/dashboard/search';
 import { RateDialog } from './RateDialog';
 import type { RateButton, RateDialogRequest, RatePrompt } from './RatePrompt';
 
@@ -10,11 +11,14 @@ interface Shown {
   readonly resolve: (result: RateButton | undefined) => void;
 }
 
+const SURFACE = 0xffffffff;
+
+/** A white Material surface; text and buttons in the theme's colours where they can be read on it. */
 function dialogStyle(theme: Theme): CSSProperties {
   return {
-    '--vm-dialog-background': cssColor(theme.dialogBackgroundColor),
-    '--vm-dialog-text': cssColor(theme.colorScheme.onSurface),
-    '--vm-dialog-action': cssColor(theme.colorScheme.primary),
+    '--vm-dialog-background': cssColor(SURFACE),
+    '--vm-dialog-text': cssColor(readableOn(SURFACE, theme.colorScheme.onSurface)),
+    '--vm-dialog-action': cssColor(readableOn(SURFACE, theme.colorScheme.primary)),
   } as CSSProperties;
 }
 
