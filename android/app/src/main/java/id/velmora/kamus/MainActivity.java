@@ -1,0 +1,5 @@
+package id.velmora.kamus;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
