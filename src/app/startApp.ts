@@ -1,6 +1,7 @@
 import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@/app/config';
 import { initializeMobileAds } from '@/monetization';
 import { RatePrompt } from '@/monetization/RatePrompt';
+import { pdfDocumentPages } from '@/pdf_reader';
 import type { Platform } from '@/platform';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
@@ -35,7 +36,7 @@ export interface StartedApp {
 
 /** Unnamed pages, each addressed under its owner's route. */
 function pageRoutes(app: AppConfig): PageRoute[] {
-  return [...termsPageRoutes(app)];
+  return [...termsPageRoutes(app), ...pdfDocumentPages(app)];
 }
 
 /**

@@ -1,10 +1,249 @@
-import type { PdfReaderConfig } from '@/app/config';
+import {
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { buildSettings, copyWith, type PdfReaderConfig } from '@/app/config';
+import { useServices } from '@/app/AppServices';
+import { debugPrint } from '@/app/debugPrint';
+import { useHolderState } from '@/app/state/StateHolder';
+import { estimateBrightness } from '@/app/theme/colors';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
+import { ErrorPanel } from '@/shell/ErrorPanel';
+import { MaterialIcon } from '@/shell/Icons';
+import type { PdfDocumentItem } from './ContentSource';
+import { handOver } from './documentHandoff';
+import { documentPagePath, preloadDocumentPage } from './documentRoutes';
+import { PackagedPdfSource } from './PackagedPdfSource';
+import { PaginationTrigger } from './paginationTrigger';
+import { PdfCubit } from './PdfCubit';
+import { documentsOf, type PdfState } from './PdfState';
+import { Snackbar } from './Snackbar';
+import { SnackbarQueue } from './SnackbarQueue';
+import './pdfList.css';
 
+const LOAD_MORE_SNACK_MS = 4000;
+const RESTORED_SNACK_MS = 20_000;
+
+/** The documents of a PDF reader; with a single document it gives way to that document's page. */
 export default function PdfListScreen({ config }: { config: PdfReaderConfig }) {
+  const { platform, errors, config: app } = useServices();
+  // Text straight on the background (the loading line, spinners) must read on whatever colour
+  // the theme gives it; the theme's own on-background colour does not always.
+  const onBackground =
+    estimateBrightness((config.theme ?? app.theme).scaffoldBackgroundColor) === 'dark' ? '#ffffff' : 'rgba(0, 0, 0, 0.87)';
+  const tint = useMemo(() => ({ '--vm-pdf-on-bg': onBackground }) as CSSProperties, [onBackground]);
+  // A different document list gets a fresh holder; any other change of the record keeps it.
+  const documentsKey = useMemo(() => JSON.stringify(config.documents), [config.documents]);
+  const [cubit, setCubit] = useState<PdfCubit>();
+
+  useEffect(() => {
+    preloadDocumentPage();
+    const holder = new PdfCubit(new PackagedPdfSource(config.documents, platform.assets, platform.pdfRenderer), {
+      connectivity: platform.connectivity,
+      onlineCheckHost: buildSettings().onlineCheckHost,
+      errors,
+    });
+    setCubit(holder);
+    // Loaded once per holder: loading on every render would start over on each new state.
+    void holder.load();
+    return () => holder.close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the document list's value
+  }, [documentsKey, platform, errors]);
+
   return (
     <ActivityScaffold config={config}>
-      <p className="ion-padding">{config.title}</p>
+      {cubit ? <PdfListContent cubit={cubit} config={config} tint={tint} /> : <CentredSpinner tint={tint} />}
     </ActivityScaffold>
   );
+}
+
+function CentredSpinner({ tint }: { tint: CSSProperties }) {
+  return (
+    <div className="vm-pdf-centre" style={tint}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfReaderConfig; tint: CSSProperties }) {
+  const { navigator, platform } = useServices();
+  const state = useHolderState(cubit);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [queue] = useState(() => new SnackbarQueue(platform.clock));
+  useEffect(() => () => queue.clear(), [queue]);
+
+  const scrollElement = useScrollElement(listRef, state.kind);
+  const scrollRef = useRef<HTMLElement | null>(null);
+  scrollRef.current = scrollElement;
+  const reactedTo = useRef<PdfState | undefined>(undefined);
+
+  // One-time reactions, to each state as it is published.
+  useEffect(() => {
+    const react = (next: PdfState) => {
+      if (reactedTo.current === next) return;
+      reactedTo.current = next;
+      switch (next.kind) {
+        case 'PdfRefreshing':
+          if (scrollRef.current) scrollRef.current.scrollTop = 0;
+          break;
+        case 'PdfSingleDocument': {
+          const path = documentPagePath(config.route, 0);
+          handOver(path, next.document, config);
+          navigator.replace(path);
+          break;
+        }
+        case 'PdfLoadMoreError':
+          queue.show({ message: next.message, durationMs: LOAD_MORE_SNACK_MS, tone: 'error' });
+          break;
+        case 'PdfConnectionRestored':
+          queue.show({
+            message: 'Network connection restored',
+            durationMs: RESTORED_SNACK_MS,
+            tone: 'plain',
+            action: { label: 'REFRESH', run: () => void cubit.refresh() },
+          });
+          break;
+        default:
+          break;
+      }
+    };
+    // A state published before this subscription (the single document, loaded very fast) still
+    // gets its reaction.
+    if (cubit.state.kind === 'PdfSingleDocument') react(cubit.state);
+    return cubit.subscribe(() => react(cubit.state));
+  }, [cubit, config, navigator, queue]);
+
+  // Scrolling to the end of the list asks for the next page.
+  useEffect(() => {
+    const el = scrollElement;
+    if (!el) return;
+    const trigger = new PaginationTrigger();
+    const onScroll = () => {
+      if (trigger.update(el.scrollTop, el.scrollHeight - el.clientHeight)) {
+        debugPrint('onPaginationTriggered');
+        void cubit.nextPage();
+      }
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [cubit, scrollElement]);
+
+  const openDocument = useCallback(
+    (item: PdfDocumentItem, index: number) => {
+      const path = documentPagePath(config.route, index);
+      // Straight to the navigator: opening a document never meets an interstitial.
+      handOver(path, item, copyWith(config, { navigationStyle: 'backButton' }));
+      navigator.pushPage(path);
+    },
+    [config, navigator],
+  );
+
+  const onRefresh = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) => {
+      void cubit.refresh().finally(() => event.detail.complete());
+    },
+    [cubit],
+  );
+
+  return (
+    <>
+      <Body
+        state={state}
+        tint={tint}
+        listRef={listRef}
+        onRetry={() => void cubit.load()}
+        onOpen={openDocument}
+        onRefresh={onRefresh}
+      />
+      <Snackbar queue={queue} />
+    </>
+  );
+}
+
+function Body({
+  state,
+  tint,
+  listRef,
+  onRetry,
+  onOpen,
+  onRefresh,
+}: {
+  state: PdfState;
+  tint: CSSProperties;
+  listRef: RefObject<HTMLDivElement | null>;
+  onRetry: () => void;
+  onOpen: (item: PdfDocumentItem, index: number) => void;
+  onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+}) {
+  switch (state.kind) {
+    case 'PdfInitial':
+    case 'PdfSingleDocument':
+      return <CentredSpinner tint={tint} />;
+    case 'PdfLoading':
+      return (
+        <div className="vm-pdf-centre vm-pdf-loading" style={tint}>
+          <span>Loading pdf documents</span>
+          <IonSpinner name="circular" />
+        </div>
+      );
+    case 'PdfLoadError':
+      return <ErrorPanel title={state.title} message={state.message} onRetry={onRetry} />;
+    default:
+      return (
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="vm-pdf-refresher" style={tint}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div ref={listRef} className="vm-pdf-list" data-key="pdfListView" style={tint}>
+            <IonList lines="none" className="vm-pdf-rows">
+              {documentsOf(state).map((item, i) => (
+                <IonItem
+                  key={`${item.assetPath}-${i}`}
+                  button
+                  detail={false}
+                  className="vm-pdf-row"
+                  onClick={() => onOpen(item, i)}
+                >
+                  <span slot="start" className="vm-pdf-row-icon">
+                    <MaterialIcon name="description" />
+                  </span>
+                  <IonLabel>{item.name}</IonLabel>
+                </IonItem>
+              ))}
+              {state.kind === 'PdfLoadingMore' && (
+                <div className="vm-pdf-more" role="progressbar" aria-label="Loading more documents">
+                  <IonSpinner name="circular" />
+                </div>
+              )}
+            </IonList>
+          </div>
+        </>
+      );
+  }
+}
+
+/**
+ * The scroller of the frame's content area, once the list is in it; the frame owns the
+ * content area, the list only lives inside it.
+ */
+function useScrollElement(listRef: RefObject<HTMLDivElement | null>, kind: PdfState['kind']): HTMLElement | null {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const content = listRef.current?.closest('ion-content');
+    if (!content || element) return;
+    let live = true;
+    void content.getScrollElement().then((el) => {
+      if (live) setElement(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, [listRef, kind, element]);
+  return element;
 }

@@ -1,0 +1,102 @@
+import { IonSpinner, useIonViewDidEnter } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { copyWith, findEntryByRoute, type PdfReaderConfig } from '@/app/config';
+import { useServices } from '@/app/AppServices';
+import { estimateBrightness } from '@/app/theme/colors';
+import { ActivityScaffold } from '@/shell/ActivityScaffold';
+import type { PdfDocumentItem } from './ContentSource';
+import { takeOver } from './documentHandoff';
+import { documentPagePath } from './documentRoutes';
+import { PDF_ERROR_HINT } from './PdfCubit';
+import { PdfViewer } from './PdfViewer';
+import { shareAction } from './shareDocument';
+import './pdfViewer.css';
+
+export interface PdfDocumentPageProps {
+  /** The owning PDF reader's route. */
+  readonly route: string;
+  /** Index of the document in the reader's list. */
+  readonly index: number;
+}
+
+/**
+ * One document of a PDF reader, page by page, with the share action in front of the reader's
+ * own actions. It takes over the document the list opened; opened from its address alone (a
+ * reload) it opens the document itself. Every page drawn and the document go when it closes.
+ */
+export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) {
+  const services = useServices();
+  const { platform, errors, navigator } = services;
+  const reader = findEntryByRoute(services.config, route)?.config as PdfReaderConfig;
+  const ref = reader.documents[index]!;
+  const path = documentPagePath(route, index);
+  const [shownWith, setShownWith] = useState<{ item: PdfDocumentItem; config: PdfReaderConfig }>();
+
+  useEffect(() => {
+    let live = true;
+    let held: PdfDocumentItem['document'] | undefined;
+    const handed = takeOver(path, ref.path);
+    if (handed) {
+      held = handed.item.document;
+      setShownWith(handed);
+    } else {
+      void (async () => {
+        try {
+          const document = await platform.pdfRenderer.open(await platform.assets.read(ref.path));
+          if (!live) return document.release();
+          held = document;
+          setShownWith({ item: { document, assetPath: ref.path, name: ref.name }, config: reader });
+        } catch {
+          // The reader's own list loads it again and shows (and reports) what went wrong.
+          if (live) navigator.replace(route);
+        }
+      })();
+    }
+    return () => {
+      live = false;
+      held?.release();
+    };
+    // The page is built for one address; the records behind it never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [path]);
+
+  const base = shownWith?.config ?? reader;
+  const item = shownWith?.item;
+  const config = useMemo(() => {
+    const share = item && base.pageOptions ? [shareAction(item, { assets: platform.assets, share: platform.share, errors })] : [];
+    return copyWith(base, { menuActions: [...share, ...base.menuActions] });
+  }, [base, item, platform, errors]);
+
+  // Pages drawn while the page slid in are painted again once it is in place: some compositors
+  // keep the blurred in-flight copy of a canvas otherwise.
+  const [settled, setSettled] = useState(false);
+  useIonViewDidEnter(() => setSettled(true));
+
+  const closePicker = useRef<(() => boolean) | undefined>(undefined);
+  const onBack = useCallback(async () => closePicker.current?.() ?? false, []);
+  const onError = useCallback((error: unknown) => errors.capture(error, PDF_ERROR_HINT), [errors]);
+  const onDrawn = useCallback((pageNumber: number) => {
+    // A mark for the start-to-first-page measurement; costs nothing when nobody looks.
+    if (pageNumber === 1) performance.mark('vm-pdf-first-page');
+  }, []);
+
+  return (
+    <ActivityScaffold config={config} onBack={onBack} scrollContent={false}>
+      {item ? (
+        <PdfViewer document={item.document} settled={settled} pickerRef={closePicker} onDrawn={onDrawn} onError={onError} />
+      ) : (
+        <div
+          className="vm-pdf-opening"
+          style={{
+            color:
+              estimateBrightness((base.theme ?? services.config.theme).scaffoldBackgroundColor) === 'dark'
+                ? '#ffffff'
+                : undefined,
+          }}
+        >
+          <IonSpinner name="circular" />
+        </div>
+      )}
+    </ActivityScaffold>
+  );
+}

@@ -1,0 +1,166 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PdfDocumentHandle, PdfPageSize } from '@/platform/pdfRenderer';
+import { clampZoom, fitSize, isZoomed, nextZoomStep, scrollForZoom } from './viewerModel';
+
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP_PX = 24;
+
+export interface PdfPageViewProps {
+  readonly document: PdfDocumentHandle;
+  readonly pageNumber: number;
+  /** Width and height of one pager slide. */
+  readonly box: { width: number; height: number } | undefined;
+  /** True once the page was shown: it is drawn then, and kept. */
+  readonly shown: boolean;
+  readonly zoom: number;
+  readonly onZoom: (zoom: number) => void;
+  readonly onBusy: (pageNumber: number, busy: boolean) => void;
+  readonly onDrawn?: (pageNumber: number) => void;
+  readonly onError: (error: unknown) => void;
+}
+
+/** One page of the pager: drawn once when first shown, zoomed by pinch and double tap. */
+export function PdfPageView({ document, pageNumber, box, shown, zoom, onZoom, onBusy, onDrawn, onError }: PdfPageViewProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<PdfPageSize>();
+  const [drawn, setDrawn] = useState(false);
+  const callbacks = useRef({ onBusy, onDrawn, onError, onZoom });
+  callbacks.current = { onBusy, onDrawn, onError, onZoom };
+
+  // Drawn once, at the size that fits the slide, for the screen's pixel density.
+  useEffect(() => {
+    if (!shown || !box || drawn) return;
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    let live = true;
+    callbacks.current.onBusy(pageNumber, true);
+    void (async () => {
+      try {
+        const page = await document.pageSize(pageNumber);
+        if (!live) return;
+        setSize(page);
+        await document.renderPage(pageNumber, canvas, fitSize(page, box).scale, globalThis.devicePixelRatio || 1);
+        if (!live) return;
+        setDrawn(true);
+        callbacks.current.onDrawn?.(pageNumber);
+      } catch (error) {
+        if (live) callbacks.current.onError(error);
+      } finally {
+        if (live) callbacks.current.onBusy(pageNumber, false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // The page is drawn for the first box it gets; a later resize only scales it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, box === undefined, drawn, document, pageNumber]);
+
+  // The pixels go with the page: nothing of it is kept once the viewer closes.
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    return () => {
+      if (!canvas) return;
+      canvas.width = 0;
+      canvas.height = 0;
+    };
+  }, []);
+
+  const fit = size && box ? fitSize(size, box) : undefined;
+  const zoomed = isZoomed(zoom);
+
+  // Zooming keeps the point under the fingers (or the centre) where it was.
+  const pendingFocus = useRef<{ x: number; y: number; from: number } | undefined>(undefined);
+  const zoomAround = (next: number, focusX?: number, focusY?: number) => {
+    const el = viewportRef.current;
+    const to = clampZoom(next);
+    if (!el) return callbacks.current.onZoom(to);
+    pendingFocus.current = { x: focusX ?? el.clientWidth / 2, y: focusY ?? el.clientHeight / 2, from: zoom };
+    callbacks.current.onZoom(to);
+  };
+  useLayoutEffect(() => {
+    const el = viewportRef.current;
+    const focus = pendingFocus.current;
+    pendingFocus.current = undefined;
+    if (!el || !focus || focus.from === zoom) return;
+    el.scrollLeft = scrollForZoom(el.scrollLeft, focus.x, focus.from, zoom);
+    el.scrollTop = scrollForZoom(el.scrollTop, focus.y, focus.from, zoom);
+  }, [zoom]);
+
+  // Pinch: two fingers on the page. Listeners are not passive, so the browser does not zoom
+  // the whole app instead.
+  const zoomRef = useRef(zoom);
+  zoomRef.current = zoom;
+  useEffect(() => {
+    const el = viewportRef.current;
+    if (!el) return;
+    let start: { distance: number; zoom: number } | undefined;
+    const distance = (t: TouchList) => Math.hypot(t[0]!.clientX - t[1]!.clientX, t[0]!.clientY - t[1]!.clientY);
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length === 2) start = { distance: distance(e.touches), zoom: zoomRef.current };
+    };
+    const onMove = (e: TouchEvent) => {
+      if (!start || e.touches.length !== 2) return;
+      e.preventDefault();
+      const rect = el.getBoundingClientRect();
+      const midX = (e.touches[0]!.clientX + e.touches[1]!.clientX) / 2 - rect.left;
+      const midY = (e.touches[0]!.clientY + e.touches[1]!.clientY) / 2 - rect.top;
+      const next = clampZoom((start.zoom * distance(e.touches)) / Math.max(1, start.distance));
+      pendingFocus.current = { x: midX, y: midY, from: zoomRef.current };
+      callbacks.current.onZoom(next);
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (e.touches.length < 2) start = undefined;
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd, { passive: true });
+    el.addEventListener('touchcancel', onEnd, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  // Double tap (or double click) steps the zoom up around the tapped point.
+  const lastTap = useRef<{ t: number; x: number; y: number } | undefined>(undefined);
+  const onPointerUp = (e: React.PointerEvent<HTMLDivElement>) => {
+    if (!e.isPrimary) return;
+    const rect = e.currentTarget.getBoundingClientRect();
+    const x = e.clientX - rect.left;
+    const y = e.clientY - rect.top;
+    const prev = lastTap.current;
+    if (prev && e.timeStamp - prev.t < DOUBLE_TAP_MS && Math.hypot(x - prev.x, y - prev.y) < DOUBLE_TAP_SLOP_PX) {
+      lastTap.current = undefined;
+      zoomAround(nextZoomStep(zoom), x, y);
+    } else {
+      lastTap.current = { t: e.timeStamp, x, y };
+    }
+  };
+  const onWheel = (e: React.WheelEvent<HTMLDivElement>) => {
+    if (!e.ctrlKey) return;
+    const rect = e.currentTarget.getBoundingClientRect();
+    zoomAround(zoom * Math.exp(-e.deltaY / 300), e.clientX - rect.left, e.clientY - rect.top);
+  };
+
+  return (
+    <div className="vm-pdf-slide" role="group" aria-roledescription="page" aria-label={`Page ${pageNumber}`}>
+      <div
+        ref={viewportRef}
+        className={zoomed ? 'vm-pdf-zoom vm-pdf-zoomed' : 'vm-pdf-zoom'}
+        onPointerUp={onPointerUp}
+        onWheel={onWheel}
+      >
+        <div
+          className={drawn ? 'vm-pdf-sheet vm-pdf-sheet-drawn' : 'vm-pdf-sheet'}
+          style={fit ? { width: fit.width * zoom, height: fit.height * zoom } : undefined}
+        >
+          <canvas ref={canvasRef} className="vm-pdf-canvas" data-page={pageNumber} data-drawn={drawn ? 'true' : 'false'} />
+        </div>
+      </div>
+    </div>
+  );
+}

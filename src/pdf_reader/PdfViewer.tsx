@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PdfDocumentHandle } from '@/platform/pdfRenderer';
+import { MaterialIcon } from '@/shell/Icons';
+import { PagePicker } from './PagePicker';
+import { PdfPageView } from './PdfPageView';
+import { clampPage, isZoomed, MIN_ZOOM, navButtons } from './viewerModel';
+
+export interface PdfViewerProps {
+  readonly document: PdfDocumentHandle;
+  /** True once the page has finished coming in. */
+  readonly settled?: boolean;
+  /** Lets the page close an open picker on back. */
+  readonly pickerRef?: { current: (() => boolean) | undefined };
+  readonly onDrawn?: (pageNumber: number) => void;
+  readonly onError: (error: unknown) => void;
+}
+
+/** A document one page at a time: swipe, zoom, page indicator, page picker and a page bar. */
+export function PdfViewer({ document, settled = true, pickerRef, onDrawn, onError }: PdfViewerProps) {
+  const pageCount = document.pageCount;
+  const pager = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<{ width: number; height: number }>();
+  const [page, setPage] = useState(1);
+  const [zoom, setZoom] = useState(MIN_ZOOM);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([1]));
+  const [busy, setBusy] = useState<ReadonlySet<number>>(() => new Set());
+  const [picking, setPicking] = useState(false);
+  const fetching = busy.size > 0;
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const many = pageCount >= 2;
+
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const measure = () => {
+      const width = el.clientWidth;
+      const height = el.clientHeight;
+      // A page that is not laid out yet (on its way in) has no size worth drawing for.
+      if (width < 16 || height < 16) return;
+      setBox((b) => (b && b.width === width && b.height === height ? b : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // Keeps the shown page in place when the slides change width (rotation).
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el && box) el.scrollLeft = (page - 1) * box.width;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [box?.width]);
+
+  const show = useCallback((next: number) => {
+    setPage(next);
+    setZoom(MIN_ZOOM);
+    setShown((s) => (s.has(next) ? s : new Set(s).add(next)));
+  }, []);
+
+  const goTo = useCallback(
+    (target: number, smooth: boolean) => {
+      const el = pager.current;
+      const next = clampPage(target, pageCount);
+      show(next);
+      if (el) el.scrollTo({ left: (next - 1) * el.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
+    },
+    [pageCount, show],
+  );
+
+  // A swipe that comes to rest on another slide makes it the shown page.
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const width = el.clientWidth || 1;
+      const at = clampPage(el.scrollLeft / width + 1, pageCount);
+      if (at !== pageRef.current) show(at);
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 60);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [pageCount, show]);
+
+  const onBusy = useCallback((n: number, isBusy: boolean) => {
+    setBusy((s) => {
+      if (s.has(n) === isBusy) return s;
+      const next = new Set(s);
+      if (isBusy) next.add(n);
+      else next.delete(n);
+      return next;
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!pickerRef) return;
+    pickerRef.current = () => {
+      if (!picking) return false;
+      setPicking(false);
+      return true;
+    };
+    return () => {
+      pickerRef.current = undefined;
+    };
+  }, [pickerRef, picking]);
+
+  const nav = navButtons(page, pageCount, fetching);
+  // No swiping while the page is zoomed (panning it instead) or while a page is being drawn.
+  const locked = isZoomed(zoom) || fetching;
+
+  return (
+    <div className={settled ? 'vm-pdf-viewer vm-pdf-settled' : 'vm-pdf-viewer'}>
+      <div className="vm-pdf-stage">
+        <div ref={pager} className={locked ? 'vm-pdf-pager vm-pdf-pager-locked' : 'vm-pdf-pager'} dir="ltr" aria-live="off">
+          {Array.from({ length: pageCount }, (_, i) => i + 1).map((n) => (
+            <PdfPageView
+              key={n}
+              document={document}
+              pageNumber={n}
+              box={box}
+              shown={shown.has(n)}
+              zoom={n === page ? zoom : MIN_ZOOM}
+              onZoom={setZoom}
+              onBusy={onBusy}
+              onError={onError}
+              {...(onDrawn && { onDrawn })}
+            />
+          ))}
+        </div>
+        {many ? (
+          <button
+            type="button"
+            className="vm-pdf-indicator"
+            onClick={() => setPicking(true)}
+            aria-label={`Page ${page} of ${pageCount}. Pick a page`}
+          >
+            {page}/{pageCount}
+          </button>
+        ) : (
+          <div className="vm-pdf-indicator" aria-label={`Page ${page} of ${pageCount}`}>
+            {page}/{pageCount}
+          </div>
+        )}
+        {many && (
+          <button type="button" className="vm-pdf-jump" onClick={() => setPicking(true)} aria-label="Jump" title="Jump">
+            <MaterialIcon name="find_in_page" />
+          </button>
+        )}
+      </div>
+      {many && (
+        <nav className="vm-pdf-bar" aria-label="Pages">
+          <BarButton icon="first_page" label="First" enabled={nav.first} onClick={() => goTo(1, false)} />
+          <BarButton icon="chevron_left" label="Previous" enabled={nav.previous} onClick={() => goTo(page - 1, true)} />
+          <BarButton icon="chevron_right" label="Next" enabled={nav.next} onClick={() => goTo(page + 1, true)} />
+          <BarButton icon="last_page" label="Last" enabled={nav.last} onClick={() => goTo(pageCount, false)} />
+        </nav>
+      )}
+      {picking && (
+        <PagePicker
+          pageCount={pageCount}
+          current={page}
+          onCancel={() => setPicking(false)}
+          onPick={(p) => {
+            setPicking(false);
+            goTo(p, false);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function BarButton({ icon, label, enabled, onClick }: { icon: string; label: string; enabled: boolean; onClick: () => void }) {
+  return (
+    <button type="button" className="vm-pdf-bar-button" aria-label={label} title={label} disabled={!enabled} onClick={onClick}>
+      <MaterialIcon name={icon} />
+    </button>
+  );
+}
