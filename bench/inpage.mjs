@@ -1,0 +1,123 @@
+/* global window, document, requestAnimationFrame, addEventListener -- this module runs inside the measured pages */
+// Runs inside the measured pages, installed with addInitScript before any of the page's own
+// scripts. Everything is timed on the page's own clock (performance.now(), 0 = navigation
+// start), so the Node side's latency never enters a figure.
+
+/** The probe: long tasks, LCP candidates, the last tap, and waiters for what the bench watches. */
+export function installProbe() {
+  // Frames get their own copy of the script; only the top page is measured.
+  if (window !== window.top) return;
+
+  const probe = {
+    /** @type {{ start: number, duration: number }[]} */
+    longTasks: [],
+    /** @type {{ time: number, size: number, tag: string | null }[]} */
+    lcp: [],
+    lastTap: 0,
+  };
+  Object.defineProperty(window, '__bench', { value: probe });
+
+  const observe = (type, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
+    } catch {
+      // Not offered by this engine: the figure stays empty and the report says so.
+    }
+  };
+  observe('longtask', (e) => probe.longTasks.push({ start: e.startTime, duration: e.duration }));
+  observe('largest-contentful-paint', (e) =>
+    probe.lcp.push({ time: e.startTime, size: e.size, tag: e.element?.tagName ?? null }),
+  );
+  // The moment the finger lands, as the browser stamped it.
+  addEventListener('pointerdown', (e) => (probe.lastTap = e.timeStamp), { capture: true });
+
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+
+  /** Laid out, inside the window, and not hidden by opacity or visibility on the way up. */
+  const shown = (el, win = window) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    if (r.bottom <= 0 || r.right <= 0 || r.top >= win.innerHeight || r.left >= win.innerWidth) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true });
+  };
+
+  /**
+   * Checks once a frame until `check` holds, then lets that frame paint (one more frame) and
+   * answers the time. `check` may be async; it is not called again while one is running.
+   */
+  const until = async (check, timeoutMs) => {
+    const deadline = performance.now() + timeoutMs;
+    for (;;) {
+      await frame();
+      const result = await check();
+      if (result) {
+        await frame();
+        await frame();
+        return { at: performance.now(), result };
+      }
+      if (performance.now() > deadline) throw new Error(`timed out after ${timeoutMs} ms`);
+    }
+  };
+
+  /** Every picture matching the selector that is on screen is loaded and decoded; at least `min` of them. */
+  probe.picturesPainted = (selector, min, timeoutMs = 30000) =>
+    until(async () => {
+      const pictures = [...document.querySelectorAll(selector)].filter((img) => shown(img));
+      if (pictures.length < min) return false;
+      if (!pictures.every((img) => img.complete && img.naturalWidth > 0)) return false;
+      await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+      return pictures.length;
+    }, timeoutMs);
+
+  /** A frame showing the page at `pathSuffix` has its letter title laid out on screen. */
+  probe.letterVisible = (pathSuffix, timeoutMs = 30000) =>
+    until(() => {
+      for (const frameEl of document.querySelectorAll('iframe')) {
+        let doc;
+        try {
+          doc = frameEl.contentDocument;
+        } catch {
+          continue;
+        }
+        if (!doc || !doc.location.pathname.endsWith(pathSuffix)) continue;
+        const title = doc.getElementById('letter-title');
+        if (title && title.textContent.trim() !== '' && shown(frameEl) && shown(title, doc.defaultView))
+          return title.textContent.trim();
+      }
+      return false;
+    }, timeoutMs);
+
+  /**
+   * Nothing animates any more (page transitions, ripples): the screen has come to rest, showing
+   * `selector`, with nothing matching `gone` left on screen.
+   */
+  probe.settled = (selector, gone, timeoutMs = 30000) =>
+    until(() => {
+      const target = document.querySelector(selector);
+      if (!target || !shown(target)) return false;
+      if (gone && [...document.querySelectorAll(gone)].some((el) => shown(el))) return false;
+      return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+    }, timeoutMs);
+
+  /**
+   * Page `page` of a PDF is drawn: its canvas is on screen and marked drawn (the app's viewer and
+   * B3 both set data-page and data-drawn once the renderer's promise has resolved).
+   */
+  probe.pdfDrawn = (page, timeoutMs = 60000) =>
+    until(() => {
+      const canvas = [...document.querySelectorAll(`canvas[data-page="${page}"][data-drawn="true"]`)].find(
+        (c) => c.width > 0 && shown(c),
+      );
+      return canvas ? { width: canvas.width, height: canvas.height } : false;
+    }, timeoutMs);
+
+  /** Long tasks that started inside the window, with their total blocking time. */
+  probe.blocking = (from, to) => {
+    const tasks = probe.longTasks.filter((t) => t.start >= from && t.start < to);
+    return {
+      count: tasks.length,
+      maxMs: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      tbtMs: tasks.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
+    };
+  };
+}
