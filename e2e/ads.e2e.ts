@@ -116,7 +116,9 @@ describe('banner ads', () => {
     expect(await line.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
     // No other border anywhere in the area.
     const borders = await area.evaluate((el) =>
-      [el, ...el.querySelectorAll('*')].filter((e) => !e.classList.contains('vm-test-banner')).map((e) => getComputedStyle(e).borderStyle),
+      [el, ...el.querySelectorAll('*')]
+        .filter((e) => !e.classList.contains('vm-test-banner'))
+        .map((e) => getComputedStyle(e).borderStyle),
     );
     expect(new Set(borders)).toEqual(new Set(['none']));
     // The line, then 16 units of space above the banner.

@@ -14,7 +14,11 @@ export function shuffle<T>(list: T[], random: Random): T[] {
 }
 
 /** The slot a banner area shows, or nothing when the area is to take no space. */
-export function chooseBannerSlot(slots: readonly BannerAdSlot[], config: ActivityConfig, random: Random): BannerAdSlot | undefined {
+export function chooseBannerSlot(
+  slots: readonly BannerAdSlot[],
+  config: ActivityConfig,
+  random: Random,
+): BannerAdSlot | undefined {
   if (slots.length === 0 || !config.showBanner) return undefined;
   // Every banner slot is of the one banner kind, so the activity takes all of them or none.
   const candidates = config.bannerPlacements.includes(BANNER_PLACEMENT) ? [...slots] : [];

@@ -128,7 +128,8 @@ export class FakeAds implements MobileAdsClient {
   /** The one unanswered load of a unit; fails the test when there is none or several. */
   pendingLoad(adUnitId?: string): FakeInterstitialLoad {
     const loads = this.pendingLoads.filter((l) => adUnitId === undefined || l.adUnitId === adUnitId);
-    if (loads.length !== 1) throw new Error(`Expected one pending load${adUnitId ? ` of ${adUnitId}` : ''}, found ${loads.length}`);
+    if (loads.length !== 1)
+      throw new Error(`Expected one pending load${adUnitId ? ` of ${adUnitId}` : ''}, found ${loads.length}`);
     return loads[0]!;
   }
 }

@@ -74,7 +74,11 @@ function setUp() {
 
 async function loaded(ads: ReturnType<typeof setUp>['ads'], log: string[]): Promise<InterstitialAd> {
   let ad: InterstitialAd | undefined;
-  ads.loadInterstitial('ca-app-pub-1/2', { nonPersonalized: true }, { onLoaded: (a) => (ad = a), onFailed: () => log.push('load failed') });
+  ads.loadInterstitial(
+    'ca-app-pub-1/2',
+    { nonPersonalized: true },
+    { onLoaded: (a) => (ad = a), onFailed: () => log.push('load failed') },
+  );
   await settle();
   if (!ad) throw new Error('not loaded');
   const handlers: FullScreenHandlers = {
@@ -154,7 +158,14 @@ describe('the native ads client', () => {
     banner.setVisible(true);
     banner.dispose();
     await settle();
-    expect(plugin.calls).toEqual(['initialize', 'removeBanner', 'showBanner margin=0', 'hideBanner', 'resumeBanner', 'removeBanner']);
+    expect(plugin.calls).toEqual([
+      'initialize',
+      'removeBanner',
+      'showBanner margin=0',
+      'hideBanner',
+      'resumeBanner',
+      'removeBanner',
+    ]);
   });
 
   it('gives the layer to the newest banner and back to the first when its screen returns', async () => {

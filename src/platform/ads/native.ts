@@ -46,7 +46,8 @@ export const pageBannerHost: BannerHost = {
   bottomMargin(box) {
     // The plugin keeps the banner inside the safe area itself, so the inset is left out here.
     const probe = document.createElement('div');
-    probe.style.cssText = 'position:fixed;left:0;bottom:0;width:0;height:0;visibility:hidden;padding-bottom:env(safe-area-inset-bottom,0px)';
+    probe.style.cssText =
+      'position:fixed;left:0;bottom:0;width:0;height:0;visibility:hidden;padding-bottom:env(safe-area-inset-bottom,0px)';
     document.body.append(probe);
     const inset = Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0;
     probe.remove();
@@ -82,6 +83,7 @@ export function createNativeAds(plugin: AdMobBridge, host: BannerHost): MobileAd
 
   // Full-screen events carry no ad id; only one interstitial is ever on screen.
   let onScreen: NativeInterstitial | undefined;
+  const putOnScreen = (ad: NativeInterstitial | undefined) => (onScreen = ad);
   let listening: Promise<unknown> | undefined;
   const finishShow = (report: (handlers: FullScreenHandlers) => void) => {
     const ad = onScreen;
@@ -112,7 +114,7 @@ export function createNativeAds(plugin: AdMobBridge, host: BannerHost): MobileAd
     show(): void {
       if (this.used) return;
       this.used = true;
-      onScreen = this;
+      putOnScreen(this);
       plugin.showInterstitial({ adId: this.adUnitId }).catch((error: unknown) => {
         // A refused show sends no full-screen event of its own.
         if (onScreen === this) finishShow((h) => h.onFailedToShow(error));
@@ -122,12 +124,13 @@ export function createNativeAds(plugin: AdMobBridge, host: BannerHost): MobileAd
     dispose(): void {
       this.used = true;
       this.handlers = undefined;
-      if (onScreen === this) onScreen = undefined;
+      if (onScreen === this) putOnScreen(undefined);
     }
   }
 
   // The one native banner layer: which of our banners owns it, and what it shows.
   let owner: NativeBanner | undefined;
+  const giveLayerTo = (banner: NativeBanner | undefined) => (owner = banner);
   let layerShown = false;
   let covered = false;
   let watching = false;
@@ -196,7 +199,7 @@ export function createNativeAds(plugin: AdMobBridge, host: BannerHost): MobileAd
       if (this.disposed) return;
       this.disposed = true;
       if (owner !== this) return;
-      owner = undefined;
+      giveLayerTo(undefined);
       layerShown = false;
       enqueue(() => plugin.removeBanner());
     }
@@ -209,7 +212,7 @@ export function createNativeAds(plugin: AdMobBridge, host: BannerHost): MobileAd
           sync();
         });
       }
-      owner = this;
+      giveLayerTo(this);
       this.needsShow = true;
       sync();
     }

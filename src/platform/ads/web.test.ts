@@ -13,10 +13,14 @@ function recordingHandlers(log: string[]): FullScreenHandlers {
 function loadOne(failLoads = false): { loaded: InterstitialAd[]; failed: unknown[] } {
   const loaded: InterstitialAd[] = [];
   const failed: unknown[] = [];
-  createWebAds({ failLoads }).loadInterstitial('unit', { nonPersonalized: true }, {
-    onLoaded: (ad) => loaded.push(ad),
-    onFailed: (e) => failed.push(e),
-  });
+  createWebAds({ failLoads }).loadInterstitial(
+    'unit',
+    { nonPersonalized: true },
+    {
+      onLoaded: (ad) => loaded.push(ad),
+      onFailed: (e) => failed.push(e),
+    },
+  );
   return { loaded, failed };
 }
 
