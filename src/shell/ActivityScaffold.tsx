@@ -63,8 +63,12 @@ export function ActivityScaffold({ config, children, onBack, scrollContent = tru
         overlay={<SearchBar search={search} theme={theme} />}
       />
       <IonContent className="vm-content" scrollY={scrollContent} fullscreen={false}>
-        <SearchContent search={search}>{content.alive && <Fragment key={content.generation}>{children}</Fragment>}</SearchContent>
-        <ResultsOverlay slot="fixed" search={search} theme={theme} place="scaffold" />
+        {content.alive && (
+          <Fragment key={content.generation}>
+            <SearchContent search={search}>{children}</SearchContent>
+            <ResultsOverlay slot="fixed" search={search} theme={theme} place="scaffold" />
+          </Fragment>
+        )}
       </IonContent>
       {config.showBanner && (
         <IonFooter className="vm-banner-footer">
