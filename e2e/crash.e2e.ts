@@ -3,8 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CrashPeer } from './peers/crashPeer';
 import type { ServicePeer } from './peers/servicePeer';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
+import { dismissInterstitialIfShown } from './support/ads';
 import { startE2eCrashPeer, startE2eServicePeer } from './support/peers';
-import { APP_URL, E2E_SETTINGS } from './support/ports';
+import { APP_URL, E2E_SETTINGS, FIXTURE_URL } from './support/ports';
 
 let browser: Browser;
 let crashPeer: CrashPeer;
@@ -40,6 +41,35 @@ describe('crash reporting', () => {
     // No setting besides the store id travels with a report.
     const sent = JSON.stringify(event.raw);
     for (const secret of [E2E_SETTINGS.appKey, E2E_SETTINGS.signingKey, '127.0.0.1:47443']) expect(sent).not.toContain(secret);
+    await context.close();
+  });
+});
+
+describe('crash reports from the PDF reader', () => {
+  const BROKEN = '/pdfreader_1700000006_00000000b6';
+  const TWENTY = '/pdfreader_1700000005_00000000b5';
+  const pdfReports = () => crashPeer.events.filter((e) => e.tags.activity === 'pdf_activity');
+
+  it('reports a document that cannot be read with the activity tag, and a network failure not at all', async () => {
+    const context = await newPhoneContext(browser, FIXTURE_URL);
+    const { page } = await openPhonePage(context, BROKEN);
+    await page.getByText('There was an error while trying to display pdf documents.').waitFor();
+    const event = await crashPeer.waitForEvent((e) => e.tags.activity === 'pdf_activity');
+    expect(event.tags).toMatchObject({ activity: 'pdf_activity', builderVersion: '2.0.10', appVersion: '0.0.1', versionCode: '1' });
+    expect(event.exceptions.at(-1)?.handled).not.toBe(false);
+    const reported = pdfReports().length;
+
+    // The reader's code is loaded now. With the network gone the other reader's documents
+    // cannot be fetched: a network failure, which the user sees and crash reporting does not.
+    await page.locator('.vm-kind-pdfReader').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Twenty Docs', exact: true }).waitFor();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Twenty Docs', exact: true }).click();
+    await dismissInterstitialIfShown(page);
+    await page.getByText('Network error').waitFor();
+    await page.waitForTimeout(1000);
+    expect(pdfReports()).toHaveLength(reported);
+    await context.setOffline(false);
     await context.close();
   });
 });
