@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dismissInterstitialIfShown } from './support/ads';
 import { launchBrowser, newPhoneContext } from './support/browser';
-import { APP_URL, E2E_SETTINGS } from './support/ports';
+import { APP_URL, E2E_SETTINGS, FIXTURE_URL } from './support/ports';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const ALIF = '/custompage_1628062267_27d12da7bc';
@@ -185,6 +185,22 @@ describe('search', () => {
     // Open again: the query is gone with the close.
     await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
     await expect.poll(() => dashboard.getByRole('textbox', { name: 'Search' }).inputValue()).toBe('');
+    await context.close();
+  });
+
+  it('keeps two activities with the same keywords together, in activity order', async () => {
+    const context = await newPhoneContext(browser, FIXTURE_URL);
+    const page = await context.newPage();
+    await page.goto('/');
+    const dashboard = page.locator('.vm-kind-dashboard');
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
+    await dashboard.getByRole('textbox', { name: 'Search' }).fill('kamus');
+    await expect.poll(() => resultTitles(page, '.vm-kind-dashboard')).toEqual(['Plain Page', 'Missing Page']);
+    // Rows on the dashboard are exactly 48 high.
+    const heights = await dashboard.getByRole('list', { name: 'Search results' }).getByRole('button').evaluateAll((rows) =>
+      rows.map((r) => r.getBoundingClientRect().height),
+    );
+    expect(heights).toEqual([48, 48]);
     await context.close();
   });
 });
