@@ -31,7 +31,16 @@ export function installProbe() {
   // The moment the finger lands, as the browser stamped it.
   addEventListener('pointerdown', (e) => (probe.lastTap = e.timeStamp), { capture: true });
 
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  // Checks run just after a frame has been rendered, when layout is clean: reading positions
+  // then costs nothing, and what is seen is what that frame painted.
+  const afterFrame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(undefined);
+        channel.port2.postMessage(undefined);
+      }),
+    );
 
   /** Laid out, inside the window, and not hidden by opacity or visibility on the way up. */
   const shown = (el, win = window) => {
@@ -42,31 +51,34 @@ export function installProbe() {
   };
 
   /**
-   * Checks once a frame until `check` holds, then lets that frame paint (one more frame) and
-   * answers the time. `check` may be async; it is not called again while one is running.
+   * Checks after every frame until `check` holds, and answers the time just after the frame that
+   * showed it. A check that had to wait for something (a picture's decoding) waits for one more
+   * frame to be painted. `check` is not called again while one is running.
    */
   const until = async (check, timeoutMs) => {
     const deadline = performance.now() + timeoutMs;
     for (;;) {
-      await frame();
+      await afterFrame();
       const result = await check();
       if (result) {
-        await frame();
-        await frame();
-        return { at: performance.now(), result };
+        if (result.waited) await afterFrame();
+        return { at: performance.now(), result: result.value };
       }
       if (performance.now() > deadline) throw new Error(`timed out after ${timeoutMs} ms`);
     }
   };
 
-  /** Every picture matching the selector that is on screen is loaded and decoded; at least `min` of them. */
+  /** At least `min` pictures matching the selector are loaded, decoded and on screen. */
   probe.picturesPainted = (selector, min, timeoutMs = 30000) =>
     until(async () => {
-      const pictures = [...document.querySelectorAll(selector)].filter((img) => shown(img));
+      // Cheap checks first: laying the page out every frame would slow down what is measured.
+      const loaded = [...document.querySelectorAll(selector)].filter((img) => img.complete && img.naturalWidth > 0);
+      if (loaded.length < min) return false;
+      const pictures = loaded.filter((img) => shown(img));
       if (pictures.length < min) return false;
-      if (!pictures.every((img) => img.complete && img.naturalWidth > 0)) return false;
+      // Loaded is not yet painted: decoding may still be under way.
       await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
-      return pictures.length;
+      return { value: pictures.length, waited: true };
     }, timeoutMs);
 
   /** A frame showing the page at `pathSuffix` has its letter title laid out on screen. */
@@ -81,8 +93,8 @@ export function installProbe() {
         }
         if (!doc || !doc.location.pathname.endsWith(pathSuffix)) continue;
         const title = doc.getElementById('letter-title');
-        if (title && title.textContent.trim() !== '' && shown(frameEl) && shown(title, doc.defaultView))
-          return title.textContent.trim();
+        const text = title?.textContent.trim();
+        if (text && shown(frameEl) && shown(title, doc.defaultView)) return { value: text };
       }
       return false;
     }, timeoutMs);
@@ -96,7 +108,10 @@ export function installProbe() {
       const target = document.querySelector(selector);
       if (!target || !shown(target)) return false;
       if (gone && [...document.querySelectorAll(gone)].some((el) => shown(el))) return false;
-      return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+      const resting = document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+      return resting && { value: true };
     }, timeoutMs);
 
   /**
@@ -108,7 +123,7 @@ export function installProbe() {
       const canvas = [...document.querySelectorAll(`canvas[data-page="${page}"][data-drawn="true"]`)].find(
         (c) => c.width > 0 && shown(c),
       );
-      return canvas ? { width: canvas.width, height: canvas.height } : false;
+      return canvas && { value: { width: canvas.width, height: canvas.height } };
     }, timeoutMs);
 
   /** Long tasks that started inside the window, with their total blocking time. */
