@@ -6,16 +6,18 @@ import { useErrorPage } from './useErrorPage';
 
 /**
  * A document from an address (the terms and conditions) in the web view. Every link in it
- * loads in the same web view; it does not take part in back handling, so back closes its
- * screen at once. Framed sandboxed: the document can never navigate the app itself.
+ * loads in the same web view, and its history is not walked by back: back closes its screen
+ * at once. Framed sandboxed, so the document can never navigate the app itself.
  */
-export function DocumentWebPage({ url, title }: { url: string; title: string }) {
+export function DocumentWebPage({ url, title, onCreated }: { url: string; title: string; onCreated?: (controller: WebViewController) => void }) {
   const controller = useRef<WebViewController | undefined>(undefined);
   const onLoadError = useErrorPage(controller);
-  const onCreated = useCallback((web: WebViewController) => {
-    controller.current = web;
-  }, []);
-  return (
-    <EmbeddedWebView start={{ url }} settings={DOCUMENT_PAGE_SETTINGS} title={title} sandboxed onCreated={onCreated} onLoadError={onLoadError} />
+  const created = useCallback(
+    (web: WebViewController) => {
+      controller.current = web;
+      onCreated?.(web);
+    },
+    [onCreated],
   );
+  return <EmbeddedWebView start={{ url }} settings={DOCUMENT_PAGE_SETTINGS} title={title} sandboxed onCreated={created} onLoadError={onLoadError} />;
 }

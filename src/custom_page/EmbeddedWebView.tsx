@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useServices } from '@/app/AppServices';
 import type { NavigationDecision, WebViewController, WebViewLoadError, WebViewSettings, WebViewStart } from '@/platform/webView';
 import './EmbeddedWebView.css';
@@ -27,7 +27,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const startKey = 'assetFile' in start ? `asset:${start.assetFile}` : `url:${start.url}`;
   const intercepts = props.onNavigationRequest !== undefined;
 
-  useEffect(() => {
+  // Before the first paint of the screen, so the page starts loading a frame sooner.
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
     const { start: first, settings, title, sandboxed } = latest.current;

@@ -93,6 +93,8 @@ describe('TermsPage', () => {
     await act(() => view.navigate('https://docs.example.com/velmora/privacy'));
     pressSystemBack();
     await waitFor(() => expect(router.stack).toEqual([config.startRoute, '/about']));
+    expect(view.releasedHistory).toBe(1);
+    expect(view.history).toHaveLength(2);
   });
 
   it('shows the packaged error page when the document cannot be loaded', async () => {

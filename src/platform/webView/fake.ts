@@ -11,6 +11,7 @@ export class FakeWebView implements WebView, WebViewController {
   readonly requested: string[] = [];
   disposed = false;
   created = false;
+  releasedHistory = 0;
 
   constructor(
     readonly host: HTMLElement,
@@ -57,6 +58,10 @@ export class FakeWebView implements WebView, WebViewController {
 
   loadAssetFile(path: string): Promise<void> {
     return this.show(path, 'push');
+  }
+
+  releaseHistory(): void {
+    this.releasedHistory++;
   }
 
   dispose(): void {

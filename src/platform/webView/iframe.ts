@@ -115,17 +115,19 @@ class FrameWebView implements WebView, WebViewController {
   /** Set while the frame is moved by us, so that the page's navigation hook lets it pass. */
   private ownDestination: string | undefined;
   private detachDocument: (() => void) | undefined;
+  /** The app's session history length when the frame came; our own moves never change it. */
+  private readonly historyAtStart = window.history.length;
 
   constructor(
     host: HTMLElement,
     private readonly options: WebViewOptions,
     private readonly env: FrameEnvironment,
+    private readonly knownPages: Set<string>,
   ) {
     const frame = document.createElement('iframe');
     frame.className = 'vm-web-view';
     frame.title = options.title;
     frame.allow = options.settings.mediaPlaybackRequiresUserGesture ? 'fullscreen' : 'autoplay; fullscreen';
-    frame.allowFullscreen = true;
     // Without allow-top-navigation the framed document can never take the app's page away.
     if (options.sandboxed) frame.setAttribute('sandbox', SANDBOX);
     frame.addEventListener('load', this.onFrameLoad);
@@ -150,6 +152,12 @@ class FrameWebView implements WebView, WebViewController {
 
   loadAssetFile(path: string): Promise<void> {
     return this.show(this.assetAddress(path), 'push');
+  }
+
+  releaseHistory(): void {
+    const added = window.history.length - this.historyAtStart;
+    // Queued before the app's own back, which then leaves the screen as it should.
+    if (added > 0 && !this.disposed) window.history.go(-added);
   }
 
   dispose(): void {
@@ -177,9 +185,13 @@ class FrameWebView implements WebView, WebViewController {
     this.inFlight?.abort();
     const abort = new AbortController();
     this.inFlight = abort;
-    const result = await probeAddress(url, this.env, abort.signal);
+    // A packaged file found once stays there for the life of the app: reopening a page or going
+    // back to it is not checked again.
+    const known = this.knownPages.has(url.href);
+    const result = known ? ({ ok: true } as const) : await probeAddress(url, this.env, abort.signal);
     if (this.disposed || ticket !== this.latest) return;
     this.inFlight = undefined;
+    if (result.ok && sameHost(url, this.env.packageRoot)) this.knownPages.add(url.href);
     if (!result.ok) {
       if (mode === 'current') this.pages.pop();
       // What failed replaces what was shown, as in a native web view; the handler decides what comes next.
@@ -371,8 +383,9 @@ class FrameWebView implements WebView, WebViewController {
 }
 
 export function frameWebViews(env: () => FrameEnvironment): WebViewFactory {
+  const knownPages = new Set<string>();
   return {
-    create: (host, options) => new FrameWebView(host, options, env()),
+    create: (host, options) => new FrameWebView(host, options, env(), knownPages),
   };
 }
 

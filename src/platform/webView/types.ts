@@ -9,6 +9,12 @@ export interface WebViewController {
   goBack(): Promise<void>;
   /** Shows a packaged file (a path from the package root); settles when it has loaded or failed. */
   loadAssetFile(path: string): Promise<void>;
+  /**
+   * Takes back the entries a document of another origin added to the app's session history by
+   * navigating itself (only such a document can), so that the app's next back leaves the
+   * screen instead of walking that document.
+   */
+  releaseHistory(): void;
 }
 
 export interface WebViewLoadError {
