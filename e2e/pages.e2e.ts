@@ -1,0 +1,302 @@
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable';
+import { dismissInterstitialIfShown } from './support/ads';
+import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
+import { APP_URL, FIXTURE_URL } from './support/ports';
+
+const DASHBOARD = '/dashboard_1628062072_86e8a26056';
+const ALIF = '/custompage_1628062267_27d12da7bc';
+const BA = '/custompage_1628064375_8da19ae802';
+const ALIF_PAGE = `/downloaded_assets/${ALIF.slice(1)}/index.html`;
+const SHOTS = process.env.E2E_SCREENSHOTS;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const TITLES: Record<string, string> = { [ALIF]: 'Alif', [BA]: 'Ba' };
+
+/** The custom page screen of a route, known by its app-bar title. */
+const screenOf = (page: Page, route: string) =>
+  page.locator('.vm-kind-customPage').filter({ has: page.locator('ion-title', { hasText: new RegExp(`^${TITLES[route] ?? route}$`) }) });
+
+/** The web view of the custom page shown at the route. */
+function webViewOf(page: Page, route: string): FrameLocator {
+  return screenOf(page, route).frameLocator('iframe.vm-web-view');
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The app's history length and URL, to see that the web view added nothing to them. */
+const appHistory = (page: Page) => page.evaluate(() => ({ length: history.length, path: location.pathname }));
+
+async function openAlif(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await openPhonePage(context, '/');
+  await page.getByRole('button', { name: 'Alif', exact: true }).click();
+  await dismissInterstitialIfShown(page);
+  await page.waitForURL(`**${ALIF}`);
+  await webViewOf(page, ALIF).locator('#letter-title').waitFor();
+  return { page, errors };
+}
+
+const backButtonOf = (page: Page, route: string) => screenOf(page, route).getByRole('button', { name: 'Back' });
+
+describe('letter pages', () => {
+  it('shows the dictionary page of "Alif" inside its web view', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openAlif(context);
+    await expect.poll(() => webViewOf(page, ALIF).locator('#letter-title').textContent()).toBe('Alif');
+    // The page is the packaged file itself, laid out at the device width.
+    const frame = page.frame({ url: /index\.html$/ })!;
+    expect(new URL(frame.url()).pathname).toBe(ALIF_PAGE);
+    expect(await frame.evaluate(() => document.documentElement.clientWidth)).toBe(360);
+    expect(await screenOf(page, ALIF).locator('iframe').getAttribute('allow')).toBe('autoplay; fullscreen');
+    await page.waitForTimeout(400);
+    await shot(page, 'alif');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the activity of an in-app link, and the page it came from stays as it was', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openAlif(context);
+    await webViewOf(page, ALIF).locator('a#next-letter').click();
+    await dismissInterstitialIfShown(page);
+    await page.waitForURL(`**${BA}`);
+    await expect.poll(() => webViewOf(page, BA).locator('#letter-title').textContent()).toBe('Ba');
+    await backButtonOf(page, BA).click();
+    await page.waitForURL(`**${ALIF}`);
+    await expect.poll(() => webViewOf(page, ALIF).locator('#letter-title').textContent()).toBe('Alif');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hands an external link to the system, and the page stays', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    // Nothing leaves this machine: the opened tab gets an empty answer.
+    await context.route(/wikipedia\.org/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Wikipedia</title>' }));
+    const { page, errors } = await openAlif(context);
+    const before = await appHistory(page);
+    const written = await webViewOf(page, ALIF).locator('a#external-link').getAttribute('href');
+    const [opened] = await Promise.all([context.waitForEvent('page'), webViewOf(page, ALIF).locator('a#external-link').click()]);
+    expect(opened.url()).toBe(written);
+    // Opened without a way back to the app.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    await opened.close();
+    expect(await appHistory(page)).toEqual(before);
+    expect(page.frames().some((f) => /wikipedia/.test(f.url()))).toBe(false);
+    await expect.poll(() => webViewOf(page, ALIF).locator('#letter-title').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('follows a link within the package, and back walks the web view before it closes the screen', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openAlif(context);
+    const before = await appHistory(page);
+    await webViewOf(page, ALIF).locator('a#practice-link').click();
+    await webViewOf(page, ALIF).locator('#practice-title').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'practice');
+    // The web view's pages never join the app's own history.
+    expect(await appHistory(page)).toEqual(before);
+
+    await backButtonOf(page, ALIF).click();
+    await webViewOf(page, ALIF).locator('#letter-title').waitFor();
+    expect(new URL(page.url()).pathname).toBe(ALIF);
+
+    await backButtonOf(page, ALIF).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    // Its web view went with it.
+    await expect.poll(() => page.frames().length).toBe(1);
+
+    // Opened again, it starts from the letter page, not the last page seen.
+    await page.getByRole('button', { name: 'Alif', exact: true }).click();
+    await dismissInterstitialIfShown(page);
+    await webViewOf(page, ALIF).locator('#letter-title').waitFor();
+    expect(await webViewOf(page, ALIF).locator('#practice-title').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('comes back through the browser too without walking the web view', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openAlif(context);
+    await webViewOf(page, ALIF).locator('a#practice-link').click();
+    await webViewOf(page, ALIF).locator('#practice-title').waitFor();
+    await page.goBack();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await context.close();
+  });
+
+  it('shows the error page for a page whose file is missing, and never the app inside itself', async () => {
+    const context = await newPhoneContext(browser, FIXTURE_URL);
+    const { page, errors } = await openPhonePage(context, FIXTURE_ROUTES.missingPage);
+    const web = page.locator('.vm-kind-customPage iframe.vm-web-view').contentFrame();
+    await web.getByRole('heading', { name: 'Halaman tidak dapat dimuat' }).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'missing');
+    expect(page.frames().map((f) => new URL(f.url()).pathname)).toEqual([FIXTURE_ROUTES.missingPage, '/assets/error_page.html']);
+    expect(await web.locator('meta[name="velmora-app-shell"]').count()).toBe(0);
+    // The error page is the only page in the web view's history: back leaves at once.
+    await page.locator('.vm-kind-customPage').getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(`**${FIXTURE_DASHBOARD}`);
+    await expect.poll(() => page.frames().length).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('About and terms', () => {
+  it('shows the version, the name and the two links, spread over the free space', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openAlif(context);
+    await screenOf(page, ALIF).getByRole('button', { name: 'About' }).click();
+    await page.waitForURL('**/about');
+    const about = page.locator('.vm-kind-about');
+    await about.getByText('VERSION 2.0.10 / 1.0.1', { exact: true }).waitFor();
+    await about.getByRole('heading', { name: '"Velmora"' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'about');
+    // No actions on About, and a way back.
+    expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
+    await about.getByRole('button', { name: 'Back' }).waitFor();
+
+    const top = async (selector: string) => (await about.locator(selector).boundingBox())!;
+    const [description, developer, blank, terms, scroller] = await Promise.all(
+      ['.vm-about-description', '.vm-about-developer', '.vm-about-blank', '.vm-about-terms', '.vm-about-scroll'].map(top),
+    );
+    const oneFifth = developer!.y - 8 - (description!.y + description!.height);
+    const fourFifths = terms!.y - 8 - (blank!.y + blank!.height + 32);
+    expect(oneFifth).toBeGreaterThan(10);
+    expect(fourFifths / oneFifth).toBeCloseTo(4, 1);
+    expect(Math.round(scroller!.y + scroller!.height - (terms!.y + terms!.height))).toBe(30);
+
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await page.waitForURL('**/about/terms');
+    const termsPage = page.locator('.vm-kind-about').filter({ has: page.locator('iframe') });
+    const doc = termsPage.locator('iframe').contentFrame();
+    await doc.locator('#terms-title').waitFor();
+    expect(await termsPage.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups allow-forms');
+    await page.waitForTimeout(300);
+    await shot(page, 'terms');
+    // A link inside the document opens in the same web view, and back still closes at once.
+    await doc.locator('#privacy-link').click();
+    await doc.locator('#back-to-terms').waitFor();
+    await termsPage.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/about');
+    await expect.poll(() => page.frames().length).toBe(2);
+
+    await page.locator('.vm-kind-about').getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(`**${ALIF}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hands the developer page to the system', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    await context.route(/play\.google\.com/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    const { page, errors } = await openPhonePage(context, '/about');
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      page.locator('.vm-kind-about').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click(),
+    ]);
+    expect(opened.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/developer\?id=/);
+    await opened.close();
+    expect(new URL(page.url()).pathname).toBe('/about');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Installed in the app page before a tap: when the tap came, the web view was made and the letter's title was there. */
+function watchTapToTitle(): void {
+  const marks: { tap?: number; frame?: number; title?: number } = {};
+  (window as unknown as { __pageMarks: typeof marks }).__pageMarks = marks;
+  document.addEventListener('click', () => (marks.tap ??= performance.now()), { capture: true, once: true });
+  const poll = () => {
+    const frame = document.querySelector<HTMLIFrameElement>('.ion-page:not(.ion-page-hidden) iframe.vm-web-view');
+    if (frame && marks.frame === undefined) marks.frame = performance.now();
+    if (frame?.contentDocument?.querySelector('#letter-title')) marks.title = performance.now();
+    else setTimeout(poll, 1);
+  };
+  poll();
+}
+
+/** Installed in a plain page before it loads: when the letter's title was there, from the navigation's start. */
+function watchPlainTitle(): void {
+  const poll = () => {
+    if (document.querySelector('#letter-title')) (window as unknown as { __plainTitle: number }).__plainTitle = performance.now();
+    else setTimeout(poll, 1);
+  };
+  poll();
+}
+
+const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+describe('speed', () => {
+  it('loads a letter page in the web view about as fast as the page opened on its own', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openPhonePage(context, '/');
+    const plainPage = await context.newPage();
+    await plainPage.addInitScript(watchPlainTitle);
+    const shown = page.locator('.vm-kind-customPage:not(.ion-page-hidden)');
+
+    /** Tap → text and web view → text of one opening; undefined when an interstitial came in between. */
+    async function open(letter: string): Promise<{ tap: number; frame: number } | undefined> {
+      await page.bringToFront();
+      await page.locator('.vm-kind-dashboard:not(.ion-page-hidden)').waitFor();
+      await page.evaluate(watchTapToTitle);
+      await page.getByRole('button', { name: letter, exact: true }).click();
+      // An interstitial is the ads' time, not the page's.
+      const ad = await dismissInterstitialIfShown(page);
+      await shown.locator('iframe.vm-web-view').contentFrame().locator('#letter-title').waitFor();
+      const marks = await page.evaluate(() => (window as unknown as { __pageMarks: { tap: number; frame: number; title: number } }).__pageMarks);
+      await shown.getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL(`**${DASHBOARD}`);
+      await expect.poll(() => page.frames().length).toBe(1);
+      return ad ? undefined : { tap: marks.title - marks.tap, frame: marks.title - marks.frame };
+    }
+
+    async function plain(): Promise<number> {
+      await plainPage.bringToFront();
+      await plainPage.goto(ALIF_PAGE);
+      await plainPage.locator('#letter-title').waitFor();
+      const at = await plainPage.evaluate(() => (window as unknown as { __plainTitle: number }).__plainTitle);
+      await plainPage.goto('about:blank');
+      return at;
+    }
+
+    const first: { tap: number; frame: number }[] = [];
+    const again: { tap: number; frame: number }[] = [];
+    const alone: number[] = [];
+    for (const letter of ['Tsa', 'Ta', 'Ba', 'Alif', 'Da', 'Kha', 'ja']) {
+      const opened = await open(letter);
+      if (opened) first.push(opened);
+      alone.push(await plain());
+    }
+    for (let round = 0; round < 7; round++) {
+      const opened = await open('Alif');
+      if (opened) again.push(opened);
+      alone.push(await plain());
+    }
+    const plainMs = median(alone);
+    const line = (name: string, xs: { tap: number; frame: number }[]) => {
+      const tap = median(xs.map((x) => x.tap));
+      const frame = median(xs.map((x) => x.frame));
+      return `${name}: tap → text ${tap.toFixed(0)} ms (${(tap / plainMs).toFixed(2)}×), web view → text ${frame.toFixed(0)} ms (${(frame / plainMs).toFixed(2)}×)`;
+    };
+    console.log(`letter pages, the plain document ${plainMs.toFixed(0)} ms; ${line('first opening', first)}; ${line('opened again', again)}`);
+    // The web view's own part; the screen change around it (route, frame, banner) comes on top.
+    expect(median(again.map((x) => x.frame)) / plainMs).toBeLessThanOrEqual(1.5);
+    expect(median(first.map((x) => x.frame)) / plainMs).toBeLessThanOrEqual(2);
+    await context.close();
+  });
+});
