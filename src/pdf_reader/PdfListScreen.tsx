@@ -74,11 +74,11 @@ function CentredSpinner({ tint }: { tint: CSSProperties }) {
 function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfReaderConfig; tint: CSSProperties }) {
   const { navigator, platform } = useServices();
   const state = useHolderState(cubit);
-  const listRef = useRef<HTMLDivElement>(null);
   const [queue] = useState(() => new SnackbarQueue(platform.clock));
   useEffect(() => () => queue.clear(), [queue]);
 
-  const scrollElement = useScrollElement(listRef, state.kind);
+  const anchorRef = useRef<HTMLSpanElement>(null);
+  const { content, scroller: scrollElement } = useContentArea(anchorRef);
   const scrollRef = useRef<HTMLElement | null>(null);
   scrollRef.current = scrollElement;
   const reactedTo = useRef<PdfState | undefined>(undefined);
@@ -153,15 +153,9 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
 
   return (
     <>
-      <Body
-        state={state}
-        tint={tint}
-        listRef={listRef}
-        onRetry={() => void cubit.load()}
-        onOpen={openDocument}
-        onRefresh={onRefresh}
-      />
-      <Snackbar queue={queue} />
+      <Body state={state} tint={tint} onRetry={() => void cubit.load()} onOpen={openDocument} onRefresh={onRefresh} />
+      <span ref={anchorRef} hidden />
+      <Snackbar queue={queue} host={content} />
     </>
   );
 }
@@ -169,14 +163,12 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
 function Body({
   state,
   tint,
-  listRef,
   onRetry,
   onOpen,
   onRefresh,
 }: {
   state: PdfState;
   tint: CSSProperties;
-  listRef: RefObject<HTMLDivElement | null>;
   onRetry: () => void;
   onOpen: (item: PdfDocumentItem, index: number) => void;
   onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
@@ -200,7 +192,7 @@ function Body({
           <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="vm-pdf-refresher" style={tint}>
             <IonRefresherContent />
           </IonRefresher>
-          <div ref={listRef} className="vm-pdf-list" data-key="pdfListView" style={tint}>
+          <div className="vm-pdf-list" data-key="pdfListView" style={tint}>
             <IonList lines="none" className="vm-pdf-rows">
               {documentsOf(state).map((item, i) => (
                 <IonItem
@@ -228,22 +220,22 @@ function Body({
   }
 }
 
-/**
- * The scroller of the frame's content area, once the list is in it; the frame owns the
- * content area, the list only lives inside it.
- */
-function useScrollElement(listRef: RefObject<HTMLDivElement | null>, kind: PdfState['kind']): HTMLElement | null {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+/** The frame's content element and its scroller; the frame owns them, the list only lives inside. */
+function useContentArea(anchor: RefObject<HTMLElement | null>): { content: HTMLElement | null; scroller: HTMLElement | null } {
+  const [area, setArea] = useState<{ content: HTMLElement | null; scroller: HTMLElement | null }>({
+    content: null,
+    scroller: null,
+  });
   useEffect(() => {
-    const content = listRef.current?.closest('ion-content');
-    if (!content || element) return;
+    const content = anchor.current?.closest('ion-content');
+    if (!content) return;
     let live = true;
-    void content.getScrollElement().then((el) => {
-      if (live) setElement(el);
+    void content.getScrollElement().then((scroller) => {
+      if (live) setArea({ content, scroller });
     });
     return () => {
       live = false;
     };
-  }, [listRef, kind, element]);
-  return element;
+  }, [anchor]);
+  return area;
 }

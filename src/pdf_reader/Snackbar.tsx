@@ -1,11 +1,15 @@
 import { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import type { SnackbarQueue } from './SnackbarQueue';
 
-/** The snack bar at the bottom of the content, above the banner area. */
-export function Snackbar({ queue }: { queue: SnackbarQueue }) {
+/**
+ * The snack bar at the bottom of the content area, above the banner area. It is placed in the
+ * content element's fixed layer, so that it stays put while the list scrolls.
+ */
+export function Snackbar({ queue, host }: { queue: SnackbarQueue; host: HTMLElement | null }) {
   const snack = useSyncExternalStore(queue.subscribe, () => queue.current);
-  if (!snack) return null;
-  return (
+  if (!snack || !host) return null;
+  return createPortal(
     <div slot="fixed" className={`vm-snackbar vm-snackbar-${snack.tone}`} role="status" aria-live="polite">
       <span className="vm-snackbar-message">{snack.message}</span>
       {snack.action && (
@@ -13,6 +17,7 @@ export function Snackbar({ queue }: { queue: SnackbarQueue }) {
           {snack.action.label}
         </button>
       )}
-    </div>
+    </div>,
+    host,
   );
 }

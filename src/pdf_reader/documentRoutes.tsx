@@ -1,14 +1,27 @@
-import { lazy, Suspense } from 'react';
 import { Navigate } from 'react-router-dom';
 import type { AppConfig } from '@/app/config';
 import type { PageRoute } from '@/shell/RouteTable';
 
-const load = () => import('./PdfDocumentPage');
-// The page view carries the PDF renderer's viewer; it loads with the first document.
-const PdfDocumentPage = lazy(load);
+import { preloadable, whenIdle } from './preloadable';
+
+// The reader's screens stay out of the start bundle. Their code is small (the PDF renderer
+// itself loads only when a document is opened), so it is fetched once the app is idle and a
+// tap on a reader does not wait for it.
+const listScreen = preloadable(() => import('./PdfListScreen'));
+const documentPage = preloadable(() => import('./PdfDocumentPage'));
+
+export const PdfListScreen = listScreen.Screen;
+const PdfDocumentPage = documentPage.Screen;
 
 /** Fetches the page view while the list is still loading its documents. */
-export const preloadDocumentPage = (): void => void load().catch(() => undefined);
+export const preloadDocumentPage = (): void => void documentPage.preload().catch(() => undefined);
+
+function preloadReaderScreens(): void {
+  whenIdle(() => {
+    void listScreen.preload().catch(() => undefined);
+    preloadDocumentPage();
+  });
+}
 
 export const documentPagePath = (readerRoute: string, index: number): string => `${readerRoute}/document/${index}`;
 
@@ -21,6 +34,7 @@ export function documentIndex(text: string | undefined, count: number): number |
 
 /** One unnamed page per PDF reader: its document view, under the reader's own route. */
 export function pdfDocumentPages(app: AppConfig): PageRoute[] {
+  if (app.activities.some((e) => e.config.kind === 'pdfReader')) preloadReaderScreens();
   return app.activities.flatMap(({ config }) => {
     if (config.kind !== 'pdfReader') return [];
     const route = config.route;
@@ -31,11 +45,7 @@ export function pdfDocumentPages(app: AppConfig): PageRoute[] {
           const index = documentIndex(params.index, config.documents.length);
           // A path that names no document falls back to the reader itself.
           if (index === undefined) return <Navigate to={route} replace />;
-          return (
-            <Suspense fallback={null}>
-              <PdfDocumentPage route={route} index={index} />
-            </Suspense>
-          );
+          return <PdfDocumentPage route={route} index={index} />;
         },
       },
     ];

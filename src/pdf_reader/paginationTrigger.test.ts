@@ -10,8 +10,9 @@ const run = (positions: number[], maxExtent = 1000) => {
 describe('PaginationTrigger', () => {
   it.each([
     ['scrolling down onto the end', [900, 999.5], [false, true]],
+    ['one jump from the top to the end', [1000], [true]],
     ['again on a further move toward the end, not on the step back', [900, 1000, 999.6, 1000], [false, true, false, true]],
-    ['scrolling up from the end', [1000, 950], [false, false]],
+    ['scrolling up from the end', [1000, 950], [true, false]],
     ['over-scrolling past the end', [900, 1040], [false, false]],
     ['over-scrolling past the top, then down', [0, -30, 0], [false, false, false]],
     ['a list that fits the screen, pulled down', [0, -60, 0], [false, false, false]],

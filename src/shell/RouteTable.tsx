@@ -1,12 +1,11 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { matchPath } from 'react-router-dom';
 import { findEntryByRoute, type ActivityEntry, type AppConfig } from '@/app/config';
 import { CustomPageScreen } from '@/custom_page';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
+// Loaded apart from the start bundle, and never with the PDF renderer (see the reader's module).
+import { PdfListScreen } from '@/pdf_reader';
 import { AboutScreen } from './AboutScreen';
-
-// The PDF reader carries the PDF renderer: it loads when a reader first opens, never at start.
-const PdfListScreen = lazy(() => import('@/pdf_reader/PdfListScreen'));
 
 export type ScreenBuilder = () => ReactElement;
 

@@ -1,0 +1,350 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dismissInterstitialIfShown } from './support/ads';
+import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
+import { startE2eServicePeer } from './support/peers';
+import { APP_URL, FIXTURE_URL } from './support/ports';
+
+const DASHBOARD = '/dashboard_1628062072_86e8a26056';
+const RUDUD = '/pdfreader_1628311180_59a44c4fca';
+const TWENTY = '/pdfreader_1700000005_00000000b5';
+const BROKEN = '/pdfreader_1700000006_00000000b6';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const indicator = (page: Page) => page.locator('.vm-pdf-indicator');
+const drawn = (page: Page, n: number) => page.locator(`canvas[data-page="${n}"][data-drawn="true"]`);
+const bar = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name, exact: true });
+
+/** Holds every PDF file back a little, so that the loading state can be seen. */
+async function slowPdfs(context: BrowserContext, ms: number): Promise<void> {
+  await context.route('**/*.pdf', async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+}
+
+/** Opens "Rudud Avora" from its dashboard tile, as a user does. */
+async function openRudud(context: BrowserContext) {
+  const opened = await openPhonePage(context, '/');
+  const { page } = opened;
+  await page.getByRole('button', { name: 'Rudud Avora', exact: true }).click();
+  await dismissInterstitialIfShown(page);
+  return opened;
+}
+
+describe('a PDF reader with one document', () => {
+  it('goes from the tile through "Loading pdf documents" straight to the document, page 1 first', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    await slowPdfs(context, 600);
+    const { page, errors } = await openRudud(context);
+    await page.getByText('Loading pdf documents', { exact: true }).waitFor();
+    await page.waitForURL(`**${RUDUD}/document/0`);
+    await drawn(page, 1).waitFor();
+    expect(await indicator(page).textContent()).toBe('1/13');
+    // The list was never shown, and the reader's title stays in the app bar.
+    expect(await page.locator('.vm-pdf-row').count()).toBe(0);
+    await expect.poll(() => page.locator('.vm-kind-pdfReader ion-title').last().textContent()).toBe('Rudud Avora');
+    // Drawn sharp: one canvas pixel per device pixel.
+    const [pixels, css] = await drawn(page, 1).evaluate((c: HTMLCanvasElement) => [c.width, c.clientWidth * devicePixelRatio]);
+    expect(Math.abs(pixels! - css!)).toBeLessThanOrEqual(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pages with Next, Last, First and Jump → "Pick a page" → 7, disabling the buttons at the ends', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openRudud(context);
+    await drawn(page, 1).waitFor();
+    expect(await bar(page, 'First').isDisabled()).toBe(true);
+    expect(await bar(page, 'Previous').isDisabled()).toBe(true);
+
+    await bar(page, 'Next').click();
+    await expect.poll(() => indicator(page).textContent()).toBe('2/13');
+    await drawn(page, 2).waitFor();
+
+    await bar(page, 'Last').click();
+    await expect.poll(() => indicator(page).textContent()).toBe('13/13');
+    await drawn(page, 13).waitFor();
+    expect(await bar(page, 'Next').isDisabled()).toBe(true);
+    expect(await bar(page, 'Last').isDisabled()).toBe(true);
+    // Pages between were never shown, so never drawn.
+    expect(await drawn(page, 7).count()).toBe(0);
+
+    await bar(page, 'First').click();
+    await expect.poll(() => indicator(page).textContent()).toBe('1/13');
+
+    await page.getByRole('button', { name: 'Jump' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Pick a page' });
+    await dialog.waitFor();
+    expect(await dialog.getByRole('option', { selected: true }).textContent()).toBe('1');
+    await dialog.getByRole('option', { name: '7', exact: true }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => indicator(page).textContent()).toBe('7/13');
+    await drawn(page, 7).waitFor();
+    // The shown slide is page 7 itself, not just the number.
+    const shown = await page.locator('.vm-pdf-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth) + 1);
+    expect(shown).toBe(7);
+
+    // The indicator opens the picker too, set to the current page.
+    await indicator(page).click();
+    expect(await dialog.getByRole('option', { selected: true }).textContent()).toBe('7');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('moves to the neighbouring page on a swipe', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openRudud(context);
+    await drawn(page, 1).waitFor();
+    // The pager is a native scroller with snap points; a swipe ends as a scroll to the next slide.
+    await page.locator('.vm-pdf-pager').evaluate((el) => el.scrollBy({ left: el.clientWidth * 0.6 }));
+    await expect.poll(() => indicator(page).textContent()).toBe('2/13');
+    await drawn(page, 2).waitFor();
+    await context.close();
+  });
+
+  it('leaves the activity on back: the document replaced the list', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openRudud(context);
+    await drawn(page, 1).waitFor();
+    await page.locator('.vm-kind-pdfReader').last().getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await expect.poll(() => page.locator('.vm-kind-pdfReader').count()).toBe(0);
+    await context.close();
+  });
+
+  it('hands the browser the packaged PDF named after the document when Share is tapped', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    // The browser's share sheet is the boundary: record what the app hands it.
+    await context.addInitScript(() => {
+      const w = window as unknown as { shared: unknown[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'canShare', {
+        configurable: true,
+        value: (d: ShareData) => Array.isArray(d.files) && d.files.length > 0,
+      });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (d: ShareData) => {
+          const file = d.files![0]!;
+          const head = new TextDecoder().decode(new Uint8Array(await file.arrayBuffer()).slice(0, 5));
+          w.shared.push({
+            name: file.name,
+            type: file.type,
+            size: file.size,
+            head,
+            title: d.title,
+            text: d.text,
+            count: d.files!.length,
+          });
+        },
+      });
+    });
+    const { page, errors } = await openRudud(context);
+    await drawn(page, 1).waitFor();
+    // The share icon comes before the About icon in the app bar.
+    const bar = page.locator('.vm-kind-pdfReader').last().locator('ion-header');
+    const share = await bar.getByRole('button', { name: 'Share', exact: true }).boundingBox();
+    const about = await bar.getByRole('button', { name: 'About', exact: true }).boundingBox();
+    expect(share!.x).toBeLessThan(about!.x);
+    await page.locator('.vm-kind-pdfReader').last().getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([
+        {
+          name: 'Zirod Eroduv.ido',
+          type: 'application/pdf',
+          size: 246778,
+          head: '%PDF-',
+          title: 'Sharing PDF file',
+          text: 'Shared PDF file',
+          count: 1,
+        },
+      ]);
+    // Nothing is shown for a share, and the page stays as it was.
+    expect(await indicator(page).textContent()).toBe('1/13');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a PDF reader with twenty documents (fixture app)', () => {
+  const rows = (page: Page) => page.locator('.vm-pdf-row');
+  const scroller = (page: Page) => page.locator(`.vm-kind-pdfReader ion-content`).last();
+  const scrollToEnd = (page: Page) =>
+    scroller(page).evaluate(async (el: HTMLIonContentElement) => {
+      const s = await el.getScrollElement();
+      s.scrollTop = s.scrollHeight;
+    });
+
+  it('shows 13, then a spinner row and the 7 others when scrolled to the end, and nothing more after', async () => {
+    const context = await newPhoneContext(browser, FIXTURE_URL);
+    const { page, errors } = await openPhonePage(context, TWENTY);
+    await expect.poll(() => rows(page).count()).toBe(13);
+    expect(await rows(page).first().textContent()).toContain('file_1700000000000.pdf');
+    // The next page is held back until the spinner row has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await context.route('**/file_1700000000013.pdf', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.waitForTimeout(300);
+    await scrollToEnd(page);
+    await page.getByRole('progressbar', { name: 'Loading more documents' }).waitFor();
+    release();
+    await expect.poll(() => rows(page).count()).toBe(20);
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading more documents' }).count()).toBe(0);
+    expect(await rows(page).last().textContent()).toContain('Dokumen 20');
+
+    const requests: string[] = [];
+    page.on('request', (r) => r.url().endsWith('.pdf') && requests.push(r.url()));
+    await scrollToEnd(page);
+    await page.waitForTimeout(200);
+    await scroller(page).evaluate(async (el: HTMLIonContentElement) => {
+      const s = await el.getScrollElement();
+      s.scrollTop -= 40;
+    });
+    await page.waitForTimeout(100);
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
+    expect(requests).toEqual([]);
+    expect(await rows(page).count()).toBe(20);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it(
+    'shows a failed load-more as its message alone for 4 s, then offers REFRESH once the device is back online',
+    { timeout: 90_000 },
+    async () => {
+      const peer = await startE2eServicePeer();
+      const context = await newPhoneContext(browser, FIXTURE_URL);
+      try {
+        const { page } = await openPhonePage(context, TWENTY);
+        await expect.poll(() => rows(page).count()).toBe(13);
+        // The next page's first file cannot be fetched: the connection is gone.
+        await context.route('**/file_1700000000013.pdf', (route) => route.abort('internetdisconnected'));
+        await scrollToEnd(page);
+        const snack = page.getByRole('status');
+        await snack.getByText('Failed to load more pdf documents', { exact: true }).waitFor();
+        expect(await snack.textContent()).toBe('Failed to load more pdf documents');
+        // In the theme's error colours.
+        const [shown, theme] = await page.locator('.vm-snackbar').evaluate((el) => {
+          const probe = document.createElement('div');
+          probe.style.cssText = 'background: var(--vm-error); color: var(--vm-on-error)';
+          el.parentElement!.append(probe);
+          const seen = [getComputedStyle(el).backgroundColor, getComputedStyle(el).color];
+          const wanted = [getComputedStyle(probe).backgroundColor, getComputedStyle(probe).color];
+          probe.remove();
+          return [seen, wanted];
+        });
+        expect(shown).toEqual(theme);
+        const shownAt = Date.now();
+        await snack.waitFor({ state: 'detached', timeout: 8000 });
+        expect(Date.now() - shownAt).toBeGreaterThan(3000);
+        expect(await rows(page).count()).toBe(13);
+
+        // Back online: the reader checks the online host and offers a refresh.
+        await context.unroute('**/file_1700000000013.pdf');
+        await context.setOffline(true);
+        await context.setOffline(false);
+        await snack.getByText('Network connection restored', { exact: true }).waitFor({ timeout: 10_000 });
+        const requests: string[] = [];
+        page.on('request', (r) => r.url().endsWith('.pdf') && requests.push(r.url()));
+        await snack.getByRole('button', { name: 'REFRESH' }).click();
+        await snack.waitFor({ state: 'detached' });
+        await expect.poll(() => requests.length).toBe(13);
+      } finally {
+        await context.close();
+        await peer.close();
+      }
+    },
+  );
+
+  it('refreshes when pulled down at the top with a real touch drag', async () => {
+    const context = await newPhoneContext(browser, FIXTURE_URL);
+    const { page } = await openPhonePage(context, TWENTY);
+    await expect.poll(() => rows(page).count()).toBe(13);
+    const requests: string[] = [];
+    page.on('request', (r) => r.url().endsWith('.pdf') && requests.push(r.url()));
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+    await touch('touchStart', 150);
+    for (let y = 160; y <= 450; y += 10) {
+      await touch('touchMove', y);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', 450);
+    // A refresh reads the first page of documents again.
+    await expect.poll(() => requests.length, { timeout: 10_000 }).toBe(13);
+    await expect.poll(() => rows(page).count()).toBe(13);
+    await context.close();
+  });
+
+  it("jumps to the top when a refresh starts (the refresher's event fired from a scrolled list)", async () => {
+    const context = await newPhoneContext(browser, FIXTURE_URL);
+    const { page } = await openPhonePage(context, TWENTY);
+    await expect.poll(() => rows(page).count()).toBe(13);
+    await scroller(page).evaluate(async (el: HTMLIonContentElement) => {
+      (await el.getScrollElement()).scrollTop = 250;
+    });
+    // A user cannot pull from anywhere but the top; firing the refresher's own event from a
+    // scrolled list shows that the start of a refresh puts the list back at its top.
+    const completed = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const refresher = document.querySelector('.vm-kind-pdfReader ion-refresher')!;
+          refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => resolve(true) } }));
+        }),
+    );
+    await expect
+      .poll(() => scroller(page).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop))
+      .toBe(0);
+    expect(await completed).toBe(true);
+    await context.close();
+  });
+
+  it('opens a document from its row under a back button, and back returns to the list where it was', async () => {
+    const context = await newPhoneContext(browser, FIXTURE_URL);
+    const { page } = await openPhonePage(context, TWENTY);
+    await expect.poll(() => rows(page).count()).toBe(13);
+    await scroller(page).evaluate(async (el: HTMLIonContentElement) => {
+      (await el.getScrollElement()).scrollTop = 200;
+    });
+    await rows(page).nth(5).click();
+    await page.waitForURL(`**${TWENTY}/document/5`);
+    await drawn(page, 1).waitFor();
+    expect(await indicator(page).textContent()).toBe('1/2');
+    await page.locator('.vm-kind-pdfReader').last().getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(`**${TWENTY}`);
+    await expect
+      .poll(() => scroller(page).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop))
+      .toBe(200);
+    await context.close();
+  });
+
+  it('shows the error panel for a document no renderer can open, and "Try again" loads again', async () => {
+    const context = await newPhoneContext(browser, FIXTURE_URL);
+    const { page } = await openPhonePage(context, BROKEN);
+    const panel = page.getByRole('alert');
+    await panel.getByText('There was an error while trying to display pdf documents.', { exact: true }).waitFor();
+    expect(await panel.getByRole('heading').textContent()).toBe('Error');
+    await slowPdfs(context, 500);
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Loading pdf documents', { exact: true }).waitFor();
+    await panel.getByText('There was an error while trying to display pdf documents.').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,160 @@
+import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dismissInterstitialIfShown } from './support/ads';
+import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
+import { APP_URL } from './support/ports';
+import { serveStatic } from './support/staticServer';
+
+const RUDUD_PDF = 'public/downloaded_assets/pdfreader_1628311180_59a44c4fca/file_1628311292307.pdf';
+const DASHBOARD = '/dashboard_1628062072_86e8a26056';
+const RUNS = 5;
+const BARE_PORT = 47489;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** An empty page next to pdf.js and the same document, served like the app (plain HTTP, no interception). */
+async function serveBarePage(): Promise<{ url: string; close: () => Promise<void> }> {
+  const dir = await mkdtemp(join(tmpdir(), 'velmora-bare-'));
+  await writeFile(
+    join(dir, 'index.html'),
+    '<!doctype html><meta charset="utf-8"><body style="margin:0"><canvas id="c"></canvas></body>',
+  );
+  await copyFile('node_modules/pdfjs-dist/build/pdf.min.mjs', join(dir, 'pdf.mjs'));
+  await copyFile('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', join(dir, 'worker.mjs'));
+  await copyFile(RUDUD_PDF, join(dir, 'doc.pdf'));
+  const server = await serveStatic(dir, BARE_PORT);
+  return {
+    url: `http://127.0.0.1:${BARE_PORT}`,
+    close: async () => {
+      await new Promise((ok) => server.close(ok));
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** pdf.js alone: load it, fetch the file, open it and draw page 1 at the app's size. */
+async function bareFirstPage(url: string, cssWidth: number): Promise<number> {
+  const context = await newPhoneContext(browser, url);
+  const page = await context.newPage();
+  await page.goto('/');
+  // A string, so that the test runner does not rewrite the page's own dynamic import.
+  const ms = await page.evaluate(`(async () => {
+    const t0 = performance.now();
+    const pdfjs = await import('/pdf.mjs');
+    pdfjs.GlobalWorkerOptions.workerSrc = '/worker.mjs';
+    const bytes = new Uint8Array(await (await fetch('/doc.pdf')).arrayBuffer());
+    const doc = await pdfjs.getDocument({ data: bytes }).promise;
+    const p = await doc.getPage(1);
+    const scale = ${cssWidth} / p.getViewport({ scale: 1 }).width;
+    const vp = p.getViewport({ scale: scale * devicePixelRatio });
+    const canvas = document.getElementById('c');
+    canvas.width = Math.floor(vp.width);
+    canvas.height = Math.floor(vp.height);
+    canvas.style.width = ${cssWidth} + 'px';
+    await p.render({ canvas, viewport: vp }).promise;
+    return performance.now() - t0;
+  })()`);
+  await context.close();
+  return ms as number;
+}
+
+/** The app: from the tap on the tile to page 1 drawn on screen. */
+async function appFirstPage(): Promise<{ ms: number; cssWidth: number; interstitial: boolean }> {
+  const context = await newPhoneContext(browser, APP_URL);
+  const { page } = await openPhonePage(context, '/');
+  const tile = page.getByRole('button', { name: 'Rudud Avora', exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const w = window as unknown as { tapAt?: number };
+    addEventListener('click', () => (w.tapAt ??= performance.now()), { capture: true });
+  });
+  await tile.click();
+  const t0 = (await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt)) as number;
+  const interstitial = await dismissInterstitialIfShown(page);
+  const start = interstitial ? ((await page.evaluate(() => performance.now())) as number) : t0;
+  await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor();
+  const drawnAt = (await page.evaluate(
+    () =>
+      new Promise<number>((r) => requestAnimationFrame(() => r(performance.getEntriesByName('vm-pdf-first-page')[0]!.startTime))),
+  )) as number;
+  const cssWidth = await page.locator('canvas[data-page="1"]').evaluate((c) => c.clientWidth);
+  await context.close();
+  return { ms: drawnAt - start, cssWidth, interstitial };
+}
+
+async function heap(page: Page, context: BrowserContext): Promise<{ js: number; nodes: number; listeners: number }> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  await cdp.detach();
+  return { js: usedSize, nodes, listeners: jsEventListeners };
+}
+
+describe('PDF reader figures', () => {
+  it('draws the first page within 1.3 times what pdf.js alone takes for the same page', { timeout: 120_000 }, async () => {
+    const app: number[] = [];
+    const bare: number[] = [];
+    const barePage = await serveBarePage();
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        const run = await appFirstPage();
+        app.push(run.ms);
+        bare.push(await bareFirstPage(barePage.url, run.cssWidth));
+      }
+    } finally {
+      await barePage.close();
+    }
+    const ratio = median(app) / median(bare);
+    console.log(
+      `first page: app ${app.map(Math.round).join(', ')} ms (median ${Math.round(median(app))}); pdf.js alone ${bare.map(Math.round).join(', ')} ms (median ${Math.round(median(bare))}); ratio ${ratio.toFixed(2)}`,
+    );
+    expect(ratio).toBeLessThanOrEqual(1.3);
+  });
+
+  it('does not grow with repeated openings and closings of the viewer', { timeout: 180_000 }, async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openPhonePage(context, '/');
+    // Open from the tile, page 1 drawn, back to the dashboard: the document is opened and released each time.
+    const cycle = async () => {
+      await page.getByRole('button', { name: 'Rudud Avora', exact: true }).click();
+      await dismissInterstitialIfShown(page, 100);
+      await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor();
+      await page.locator('.vm-kind-pdfReader').last().getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL(`**${DASHBOARD}`);
+      await page.locator('canvas').first().waitFor({ state: 'detached' });
+      await page.waitForTimeout(150);
+    };
+    // Warm-up: the first openings fill the caches of the toolkit, the router and the JIT.
+    for (let i = 0; i < 5; i++) await cycle();
+    const start = await heap(page, context);
+    for (let i = 0; i < 20; i++) await cycle();
+    const middle = await heap(page, context);
+    for (let i = 0; i < 20; i++) await cycle();
+    const end = await heap(page, context);
+    const kb = (a: number, b: number) => `${b >= a ? '+' : ''}${((b - a) / 1024).toFixed(0)} kB`;
+    console.log(
+      `memory: JS heap ${(start.js / 1048576).toFixed(2)} MB after 5 warm-up cycles, ${(middle.js / 1048576).toFixed(2)} MB after 20 more (${kb(start.js, middle.js)}), ${(end.js / 1048576).toFixed(2)} MB after 20 more again (${kb(middle.js, end.js)}); DOM nodes ${start.nodes} -> ${middle.nodes} -> ${end.nodes}; listeners ${start.listeners} -> ${end.listeners}`,
+    );
+    // What is left grows with the navigation history of the shell, not with the documents.
+    expect(end.js - middle.js).toBeLessThan(512 * 1024);
+    expect(end.nodes).toBe(middle.nodes);
+    expect(end.listeners - start.listeners).toBeLessThan(5);
+    expect(await page.locator('canvas').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
