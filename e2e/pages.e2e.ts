@@ -136,6 +136,50 @@ describe('letter pages', () => {
     await context.close();
   });
 
+  it("offers a script's location change and a form's submission to the router like a tapped link", async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    await context.route(/example\.com/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Example</title>' }));
+    const { page, errors } = await openAlif(context);
+    const before = await appHistory(page);
+    const frame = () => page.frames().find((f) => f !== page.mainFrame())!;
+
+    await frame().evaluate(() => {
+      location.href = 'latihan.html';
+    });
+    await webViewOf(page, ALIF).locator('#practice-title').waitFor();
+    expect(await appHistory(page)).toEqual(before);
+
+    // A web address set by script goes to the system; the web view stays on its page.
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      frame().evaluate(() => {
+        location.assign('https://example.com/kamus');
+      }),
+    ]);
+    expect(opened.url()).toBe('https://example.com/kamus');
+    await opened.close();
+    await expect.poll(() => webViewOf(page, ALIF).locator('#practice-title').isVisible()).toBe(true);
+
+    await frame().evaluate(() => {
+      const form = document.createElement('form');
+      form.action = 'index.html';
+      form.innerHTML = '<input name="q" value="alif"><button id="go">Go</button>';
+      document.body.append(form);
+    });
+    await webViewOf(page, ALIF).locator('#go').click();
+    await webViewOf(page, ALIF).locator('#letter-title').waitFor();
+    expect(new URL(frame().url()).search).toBe('?q=alif');
+    expect(await appHistory(page)).toEqual(before);
+
+    // Three pages in the web view now: back walks them in order.
+    await backButtonOf(page, ALIF).click();
+    await webViewOf(page, ALIF).locator('#practice-title').waitFor();
+    await backButtonOf(page, ALIF).click();
+    await expect.poll(() => frame().url()).toMatch(/index\.html$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the error page for a page whose file is missing, and never the app inside itself', async () => {
     const context = await newPhoneContext(browser, FIXTURE_URL);
     const { page, errors } = await openPhonePage(context, FIXTURE_ROUTES.missingPage);
@@ -187,6 +231,11 @@ describe('About and terms', () => {
     expect(await termsPage.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups allow-forms');
     await page.waitForTimeout(300);
     await shot(page, 'terms');
+    // A jump within the document neither loads nor joins any history.
+    const atTerms = await appHistory(page);
+    await doc.getByRole('link', { name: 'Iklan' }).click();
+    await expect.poll(() => doc.locator('#iklan').evaluate((e) => Math.round(e.getBoundingClientRect().top))).toBeLessThan(20);
+    expect(await appHistory(page)).toEqual(atTerms);
     // A link inside the document opens in the same web view, and back still closes at once.
     await doc.locator('#privacy-link').click();
     await doc.locator('#back-to-terms').waitFor();
