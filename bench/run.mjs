@@ -6,7 +6,7 @@
 // Every timed figure comes in A/B pairs, app and baseline in alternating order, each in a fresh
 // browser context; the report gives the median of the per-pair ratios app/baseline and their
 // range. See bench/README-performance.md for what each figure means.
-import { readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -157,6 +157,23 @@ function recordNetwork(cdp) {
   return requests;
 }
 
+/**
+ * Keeps a picture of the page beside the failure, so that a failed run can be looked at.
+ * @param {Page} page @param {string} scenario @param {string} side @param {unknown} error
+ */
+async function withSnapshot(page, scenario, side, error) {
+  const path = join(ROOT, '.tmp', `bench-${scenario}-${side}-${Date.now()}.png`);
+  try {
+    await mkdir(join(ROOT, '.tmp'), { recursive: true });
+    await page.screenshot({ path, timeout: 5000 });
+  } catch {
+    return error;
+  }
+  const failure = error instanceof Error ? error : new Error(String(error));
+  failure.message = `${scenario} (${side}): ${failure.message.split('\n')[0]}; screenshot in ${path.slice(ROOT.length)}`;
+  return failure;
+}
+
 /** @param {Page} page */
 const pageClock = (page) => page.evaluate(() => ({ origin: performance.timeOrigin, now: performance.now() }));
 
@@ -217,6 +234,8 @@ async function coldStart(browser, base, side) {
       pictures,
       errors,
     };
+  } catch (error) {
+    throw await withSnapshot(page, 'coldStart', side, error);
   } finally {
     await context.close();
   }
@@ -298,6 +317,8 @@ async function letterTaps(browser, base, side) {
       }
     }
     return { letters: results, errors };
+  } catch (error) {
+    throw await withSnapshot(page, 'letterTaps', side, error);
   } finally {
     await context.close();
   }
@@ -345,6 +366,8 @@ async function pdfTaps(browser, base, side) {
       }
     }
     return { readers, paging, errors };
+  } catch (error) {
+    throw await withSnapshot(page, 'pdfTaps', side, error);
   } finally {
     await context.close();
   }
@@ -404,6 +427,8 @@ async function memoryLoop(browser, base, side) {
     await loop(half, MEMORY_NAVS);
     samples.push(await sample(MEMORY_NAVS));
     return { samples, errors };
+  } catch (error) {
+    throw await withSnapshot(page, 'memoryLoop', side, error);
   } finally {
     await context.close();
   }
@@ -552,6 +577,18 @@ async function main() {
   };
   const goals = [];
   const errors = [];
+  /** Pairs that failed: left out of the figures, listed in the report. */
+  const failures = [];
+  /** @param {string} label @param {() => Promise<void>} run */
+  const attempt = async (label, run) => {
+    try {
+      await run();
+    } catch (error) {
+      const text = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      failures.push({ run: label, error: text });
+      progress(`${label} FAILED: ${text}`);
+    }
+  };
 
   try {
     // Cold starts run alone: they are the figures most sensitive to a busy machine.
@@ -562,19 +599,21 @@ async function main() {
         [
           async (browser) => {
             for (let i = 0; i < PAIRS; i++) {
-              runs.push(
-                await pair(
+              await attempt(`cold pair ${i + 1}`, async () => {
+                const r = await pair(
                   i,
                   () => coldStart(browser, base, 'app'),
                   () => coldStart(browser, base, 'b1'),
-                ),
-              );
-              progress(`pair ${i + 1}: app ${runs[i].app.tilesMs.toFixed(0)} ms, B1 ${runs[i].baseline.tilesMs.toFixed(0)} ms`);
+                );
+                runs.push(r);
+                progress(`pair ${i + 1}: app ${r.app.tilesMs.toFixed(0)} ms, B1 ${r.baseline.tilesMs.toFixed(0)} ms`);
+              });
             }
           },
         ],
         1,
       );
+      if (runs.length === 0) throw new Error('Every cold-start pair failed');
       for (const r of runs) errors.push(...r.app.errors, ...r.baseline.errors);
       const appPictures = new Set(runs[0].app.pictures);
       const samePictures =
@@ -624,43 +663,49 @@ async function main() {
     const pdfRuns = [];
     let memory;
     if (ONLY.has('memory')) {
-      tasks.push(async (browser) => {
-        const app = await memoryLoop(browser, base, 'app');
-        const baseline = await memoryLoop(browser, base, 'b2');
-        memory = { app, baseline };
-        progress(
-          `memory: app ${app.samples.map((s) => (s.heapUsedBytes / 1e6).toFixed(2)).join(' → ')} MB, B2 ${baseline.samples.map((s) => (s.heapUsedBytes / 1e6).toFixed(2)).join(' → ')} MB`,
-        );
-      });
+      tasks.push((browser) =>
+        attempt('memory', async () => {
+          const app = await memoryLoop(browser, base, 'app');
+          const baseline = await memoryLoop(browser, base, 'b2');
+          memory = { app, baseline };
+          progress(
+            `memory: app ${app.samples.map((s) => (s.heapUsedBytes / 1e6).toFixed(2)).join(' → ')} MB, B2 ${baseline.samples.map((s) => (s.heapUsedBytes / 1e6).toFixed(2)).join(' → ')} MB`,
+          );
+        }),
+      );
     }
     if (ONLY.has('letters')) {
       for (let i = 0; i < PAIRS; i++) {
-        tasks.push(async (browser) => {
-          const r = await pair(
-            i,
-            () => letterTaps(browser, base, 'app'),
-            () => letterTaps(browser, base, 'b2'),
-          );
-          letterRuns.push(r);
-          progress(
-            `letters pair ${i + 1}: app p50 ${median(r.app.letters.map((l) => l.visibleMs)).toFixed(0)} ms, B2 p50 ${median(r.baseline.letters.map((l) => l.visibleMs)).toFixed(0)} ms`,
-          );
-        });
+        tasks.push((browser) =>
+          attempt(`letters pair ${i + 1}`, async () => {
+            const r = await pair(
+              i,
+              () => letterTaps(browser, base, 'app'),
+              () => letterTaps(browser, base, 'b2'),
+            );
+            letterRuns.push(r);
+            progress(
+              `letters pair ${i + 1}: app p50 ${median(r.app.letters.map((l) => l.visibleMs)).toFixed(0)} ms, B2 p50 ${median(r.baseline.letters.map((l) => l.visibleMs)).toFixed(0)} ms`,
+            );
+          }),
+        );
       }
     }
     if (ONLY.has('pdf')) {
       for (let i = 0; i < PAIRS; i++) {
-        tasks.push(async (browser) => {
-          const r = await pair(
-            i,
-            () => pdfTaps(browser, base, 'app'),
-            () => pdfTaps(browser, base, 'b3'),
-          );
-          pdfRuns.push(r);
-          progress(
-            `pdf pair ${i + 1}: app ${r.app.readers.map((x) => x.drawnMs.toFixed(0)).join(' / ')} ms, B3 ${r.baseline.readers.map((x) => x.drawnMs.toFixed(0)).join(' / ')} ms`,
-          );
-        });
+        tasks.push((browser) =>
+          attempt(`pdf pair ${i + 1}`, async () => {
+            const r = await pair(
+              i,
+              () => pdfTaps(browser, base, 'app'),
+              () => pdfTaps(browser, base, 'b3'),
+            );
+            pdfRuns.push(r);
+            progress(
+              `pdf pair ${i + 1}: app ${r.app.readers.map((x) => x.drawnMs.toFixed(0)).join(' / ')} ms, B3 ${r.baseline.readers.map((x) => x.drawnMs.toFixed(0)).join(' / ')} ms`,
+            );
+          }),
+        );
       }
     }
     if (tasks.length > 0) {
@@ -795,6 +840,7 @@ async function main() {
 
   report.goals = goals.map((g) => ({ ...g, value: round(g.value, 2), met: g.value <= g.limit }));
   report.pageErrors = [...new Set(errors)];
+  report.failedRuns = failures;
   report.durationS = Math.round((Date.now() - started) / 1000);
   await writeFile(join(ROOT, args.out), `${JSON.stringify(report, null, 2)}\n`);
   print(report);
@@ -840,6 +886,7 @@ function print(report) {
   for (const g of report.goals)
     lines.push(`   ${g.met ? 'met ' : 'MISS'}  ${g.goal.padEnd(46)} ${String(g.value).padStart(8)} ${g.unit}  (≤ ${g.limit})`);
   if (report.pageErrors.length) lines.push('', `  Page errors: ${report.pageErrors.join(' | ')}`);
+  for (const f of report.failedRuns) lines.push(`  Left out, failed: ${f.run}: ${f.error}`);
   lines.push('', `  Report written to ${args.out} in ${report.durationS} s`, '');
   console.log(lines.join('\n'));
 }
