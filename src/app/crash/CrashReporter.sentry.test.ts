@@ -102,3 +102,28 @@ describe('crash reports through the Sentry client', () => {
     }
   });
 });
+
+describe('crash reports made before the Sentry SDK is loaded', () => {
+  it('keeps an error raised while the first screen is up and the SDK still loading, and sends it with the scope', async () => {
+    const sink = memoryCrashTransport();
+    let load = () => {};
+    const loadNow = new Promise<void>((resolve) => (load = resolve));
+    const reporter = new CrashReporter(createSentryCrashReportClient({ transport: sink.transport, whenToLoad: () => loadNow }));
+    const config = loadTestConfig({ crashReportDsn: DSN, storeAppId: 'id.store.test' });
+    let reported: Promise<void> | undefined;
+    const starting = reporter.start(config, () => {
+      reported = reporter.captureAndWait(new Error('after the first frame'));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sink.events).toEqual([]);
+
+    load();
+    await starting;
+    await reported;
+    const events = sink.events.filter((e) => e.exception?.values?.[0]?.value === 'after the first frame');
+    expect(events).toHaveLength(1);
+    expect(events[0]?.exception?.values?.[0]?.mechanism?.handled).toBe(false);
+    expect(appTags(events[0])).toEqual(SCOPE_TAGS);
+    expect(events[0]?.release).toBe('id.store.test+1.0.1+1021@2.0.10');
+  });
+});

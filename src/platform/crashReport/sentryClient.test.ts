@@ -23,7 +23,7 @@ describe('the Sentry crash-report client', () => {
     await client.flush(2000);
   });
 
-  it('calls the app runner once the client is up, so its reports go out', () => {
+  it('sends the reports the app runner makes, with the event ids they were answered', () => {
     const event = sink.events.find((e) => e.exception?.values?.[0]?.value === 'from the runner');
     expect(event?.event_id).toBe(capturedFromRunner);
     expect(event?.release).toBe('app+1.0+1@2.0');
@@ -76,6 +76,53 @@ describe('the Sentry crash-report client', () => {
     const names = (getClient()?.getOptions().integrations ?? []).map((i) => i.name);
     expect(names).toEqual(expect.arrayContaining(['GlobalHandlers', 'Breadcrumbs', 'Dedupe', 'LinkedErrors']));
     expect(names.filter((n) => /replay|feedback|tracing/i.test(n))).toEqual([]);
+  });
+});
+
+describe('the Sentry crash-report client before its SDK is loaded', () => {
+  it('runs the app first, and hands the SDK every call made meanwhile, in order, once it is up', async () => {
+    const sink = memoryCrashTransport();
+    let load = () => {};
+    const loadNow = new Promise<void>((resolve) => (load = resolve));
+    const client = createSentryCrashReportClient({ transport: sink.transport, whenToLoad: () => loadNow });
+    let answered = '';
+    let started = false;
+    const starting = client
+      .start({ dsn: DSN, release: 'early+1@2', beforeSend: (e) => e }, () => {
+        client.configureScope((scope) => scope.setTag('phase', 'early'));
+        client.recordNavigation('/a', '/b');
+        answered = client.captureException(new Error('before the SDK'));
+      })
+      .then(() => (started = true));
+    const flushed = client.flush(3000);
+
+    expect(answered).toMatch(/^[0-9a-f]{32}$/);
+    expect(await client.flush(20)).toBe(false);
+    expect(started).toBe(false);
+    expect(sink.events).toEqual([]);
+
+    load();
+    await starting;
+    expect(await flushed).toBe(true);
+    const event = sink.events.find((e) => e.exception?.values?.[0]?.value === 'before the SDK');
+    expect(event?.event_id).toBe(answered);
+    expect(event?.release).toBe('early+1@2');
+    expect(event?.tags).toMatchObject({ phase: 'early' });
+    expect(event?.breadcrumbs).toContainEqual(expect.objectContaining({ category: 'navigation', data: { from: '/a', to: '/b' } }));
+  });
+
+  it('starts the app even when the SDK never comes up, and stops waiting for it', async () => {
+    const client = createSentryCrashReportClient({ whenToLoad: () => new Promise(() => {}), startTimeoutMs: 30 });
+    const runner = vi.fn();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await client.start({ dsn: DSN, release: 'r', beforeSend: (e) => e }, runner);
+      expect(runner).toHaveBeenCalledOnce();
+      expect(quiet).toHaveBeenCalledWith(expect.stringContaining('Crash reporting did not start'));
+      expect(await client.flush(10)).toBe(false);
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });
 
