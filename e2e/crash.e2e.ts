@@ -47,7 +47,6 @@ describe('crash reporting', () => {
 
 describe('crash reports from the PDF reader', () => {
   const BROKEN = '/pdfreader_1700000006_00000000b6';
-  const TWENTY = '/pdfreader_1700000005_00000000b5';
   const pdfReports = () => crashPeer.events.filter((e) => e.tags.activity === 'pdf_activity');
 
   it('reports a document that cannot be read with the activity tag, and a network failure not at all', async () => {
