@@ -37,12 +37,19 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The app's history length and URL, to see that the web view added nothing to them. */
 const appHistory = (page: Page) => page.evaluate(() => ({ length: history.length, path: location.pathname }));
 
+/**
+ * Waits for the page transition to end: a tap inside a web view is aimed from the frame's own
+ * coordinates, which do not move with the sliding screen.
+ */
+const transitionsDone = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 async function openAlif(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPhonePage(context, '/');
   await page.getByRole('button', { name: 'Alif', exact: true }).click();
   await dismissInterstitialIfShown(page);
   await page.waitForURL(`**${ALIF}`);
   await webViewOf(page, ALIF).locator('#letter-title').waitFor();
+  await transitionsDone(page);
   return { page, errors };
 }
 
@@ -225,6 +232,7 @@ describe('About and terms', () => {
 
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
     await page.waitForURL('**/about/terms');
+    await transitionsDone(page);
     const termsPage = page.locator('.vm-kind-about').filter({ has: page.locator('iframe') });
     const doc = termsPage.locator('iframe').contentFrame();
     await doc.locator('#terms-title').waitFor();
@@ -345,7 +353,8 @@ describe('speed', () => {
     console.log(`letter pages, the plain document ${plainMs.toFixed(0)} ms; ${line('first opening', first)}; ${line('opened again', again)}`);
     // The web view's own part; the screen change around it (route, frame, banner) comes on top.
     expect(median(again.map((x) => x.frame)) / plainMs).toBeLessThanOrEqual(1.5);
-    expect(median(first.map((x) => x.frame)) / plainMs).toBeLessThanOrEqual(2);
+    // A first opening checks the file before it is framed (a static host answers a missing one with the app).
+    expect(median(first.map((x) => x.frame)) / plainMs).toBeLessThanOrEqual(2.5);
     await context.close();
   });
 });
