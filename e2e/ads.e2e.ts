@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ServicePeer } from './peers/servicePeer';
-import { dismissInterstitialIfShown, STAND_IN_LOAD_MS, testInterstitial } from './support/ads';
+import { dismissInterstitialIfShown, STAND_IN_LOAD_MS, tapThroughInterstitial, testInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage, PHONE } from './support/browser';
 import { startE2eServicePeer } from './support/peers';
 import { APP_URL, E2E_SETTINGS } from './support/ports';
@@ -33,6 +33,9 @@ async function openDashboard() {
 }
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+/** The impression reports this page sent, by its own console; other pages may share the peer. */
+const reportsOf = (logs: string[]) =>
+  logs.filter((l) => l.startsWith('log: Report url -> ')).map((l) => new URL(l.slice('log: Report url -> '.length)));
 const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('interstitial ads', () => {
@@ -40,7 +43,6 @@ describe('interstitial ads', () => {
     const { context, page, errors, logs } = await openDashboard();
     expect(logs).toContain('log: Admob adapters:');
     expect(logs).toContain('log: WebStandIn::Test ads drawn by the app');
-    const eventsBefore = peer.events.length;
 
     await tap(page, 'Alif');
     const ad = testInterstitial(page);
@@ -49,8 +51,11 @@ describe('interstitial ads', () => {
     const close = ad.getByRole('button', { name: 'Close' });
     expect(await close.evaluate((b) => b === document.activeElement)).toBe(true);
     expect(await ad.boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
-    await expect.poll(() => peer.events.length).toBe(eventsBefore + 1);
-    const event = peer.events.at(-1)!;
+    await expect.poll(() => reportsOf(logs)).toHaveLength(1);
+    const sent = reportsOf(logs)[0]!;
+    expect(sent.pathname).toBe('/v3/event/');
+    await expect.poll(() => peer.events.filter((e) => e.rawQuery === sent.search.slice(1))).toHaveLength(1);
+    const event = peer.events.find((e) => e.rawQuery === sent.search.slice(1))!;
     expect(event.signatureValid).toBe(true);
     expect(event.query).toMatchObject({ a: E2E_SETTINGS.appKey, n: 'admob', e: 'i' });
 
@@ -71,7 +76,7 @@ describe('interstitial ads', () => {
     await tap(page, 'Ba');
     expect(await dismissInterstitialIfShown(page)).toBe(false);
     await page.locator('.vm-kind-customPage ion-title', { hasText: 'Ba' }).waitFor();
-    expect(peer.events.length).toBe(eventsBefore + 1);
+    expect(reportsOf(logs)).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -87,12 +92,11 @@ describe('interstitial ads', () => {
 
   it('shows no interstitial while the service answers "isEnabled" false', async () => {
     peer.setPingAnswer({ isEnabled: false });
-    const { context, page, errors } = await openDashboard();
-    const eventsBefore = peer.events.length;
+    const { context, page, errors, logs } = await openDashboard();
     await tap(page, 'Alif');
     expect(await dismissInterstitialIfShown(page)).toBe(false);
     await page.waitForURL(`**${ALIF}`);
-    expect(peer.events.length).toBe(eventsBefore);
+    expect(reportsOf(logs)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -142,8 +146,7 @@ describe('banner ads', () => {
 
   it('takes its banner away with the screen when it is closed', async () => {
     const { context, page } = await openDashboard();
-    await tap(page, 'Alif');
-    await dismissInterstitialIfShown(page);
+    expect(await tapThroughInterstitial(page, () => tap(page, 'Alif'))).toBe(true);
     const banner = page.getByRole('img', { name: 'Test ad banner' });
     await banner.waitFor();
     await page.locator('.vm-kind-customPage').getByRole('button', { name: 'Back' }).click();
