@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dismissInterstitialIfShown } from './support/ads';
+import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { startE2eServicePeer } from './support/peers';
 import { APP_URL, FIXTURE_URL } from './support/ports';
@@ -35,12 +35,25 @@ async function slowPdfs(context: BrowserContext, ms: number): Promise<void> {
 async function openRudud(context: BrowserContext) {
   const opened = await openPhonePage(context, '/');
   const { page } = opened;
-  await page.getByRole('button', { name: 'Rudud Avora', exact: true }).click();
-  await dismissInterstitialIfShown(page);
+  await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Rudud Avora', exact: true }).click());
   return opened;
 }
 
 describe('a PDF reader with one document', () => {
+  it('leaves the PDF renderer out of the start: nothing of it loads until a reader opens', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const loaded: string[] = [];
+    context.on('request', (r) => /pdfjs|pdf\.worker|\.pdf$/.test(r.url()) && loaded.push(r.url()));
+    const { page } = await openPhonePage(context, '/');
+    await page.locator('.vm-tile').first().waitFor();
+    await page.waitForTimeout(2500);
+    expect(loaded).toEqual([]);
+    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Rudud Avora', exact: true }).click());
+    await drawn(page, 1).waitFor();
+    expect(loaded.some((u) => /pdf\.worker/.test(u))).toBe(true);
+    await context.close();
+  });
+
   it('goes from the tile through "Loading pdf documents" straight to the document, page 1 first', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     await slowPdfs(context, 600);
@@ -99,6 +112,59 @@ describe('a PDF reader with one document', () => {
     expect(await dialog.getByRole('option', { selected: true }).textContent()).toBe('7');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('zooms in three steps up to 5x on double taps and back to 1x, with no swiping while zoomed', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openRudud(context);
+    await drawn(page, 1).waitFor();
+    const sheet = page.locator('.vm-pdf-slide').first().locator('.vm-pdf-sheet');
+    const base = (await sheet.boundingBox())!.width;
+    const zoomNow = async () => Math.round(((await sheet.evaluate((el) => el.getBoundingClientRect().width)) / base) * 100) / 100;
+    const box = (await page.locator('.vm-pdf-stage').boundingBox())!;
+    const doubleTap = async () => {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await doubleTap();
+      await page.waitForTimeout(50);
+      seen.push(await zoomNow());
+      if (i === 0) expect(await page.locator('.vm-pdf-pager-locked').count()).toBe(1);
+    }
+    expect(seen).toEqual([2.33, 3.67, 5, 1]);
+    expect(await page.locator('.vm-pdf-pager-locked').count()).toBe(0);
+    await context.close();
+  });
+
+  it('zooms with a two-finger pinch, never past 5x', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openRudud(context);
+    await drawn(page, 1).waitFor();
+    const sheet = page.locator('.vm-pdf-slide').first().locator('.vm-pdf-sheet');
+    const base = (await sheet.boundingBox())!.width;
+    const cdp = await context.newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: 180 - spread, y: 350, id: 1 },
+      { x: 180 + spread, y: 350, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let spread = 25; spread <= 60; spread += 5) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const zoom = (await sheet.evaluate((el) => el.getBoundingClientRect().width)) / base;
+    // Fingers three times as far apart: 3x.
+    expect(zoom).toBeGreaterThan(2.7);
+    expect(zoom).toBeLessThan(3.3);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(10) });
+    for (let spread = 20; spread <= 150; spread += 10)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(Math.round((await sheet.evaluate((el) => el.getBoundingClientRect().width)) / base)).toBe(5);
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dismissInterstitialIfShown } from './support/ads';
+import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { APP_URL } from './support/ports';
 import { serveStatic } from './support/staticServer';
@@ -80,9 +80,9 @@ async function appFirstPage(): Promise<{ ms: number; cssWidth: number; interstit
     const w = window as unknown as { tapAt?: number };
     addEventListener('click', () => (w.tapAt ??= performance.now()), { capture: true });
   });
-  await tile.click();
+  const interstitial = await tapThroughInterstitial(page, () => tile.click());
   const t0 = (await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt)) as number;
-  const interstitial = await dismissInterstitialIfShown(page);
+  // With an ad in between, the time counts from its closing.
   const start = interstitial ? ((await page.evaluate(() => performance.now())) as number) : t0;
   await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor();
   const drawnAt = (await page.evaluate(
@@ -130,8 +130,7 @@ describe('PDF reader figures', () => {
     const { page, errors } = await openPhonePage(context, '/');
     // Open from the tile, page 1 drawn, back to the dashboard: the document is opened and released each time.
     const cycle = async () => {
-      await page.getByRole('button', { name: 'Rudud Avora', exact: true }).click();
-      await dismissInterstitialIfShown(page, 100);
+      await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Rudud Avora', exact: true }).click());
       await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor();
       await page.locator('.vm-kind-pdfReader').last().getByRole('button', { name: 'Back' }).click();
       await page.waitForURL(`**${DASHBOARD}`);

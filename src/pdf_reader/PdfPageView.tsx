@@ -3,6 +3,8 @@ import type { PdfDocumentHandle, PdfPageSize } from '@/platform/pdfRenderer';
 import { clampZoom, fitSize, isZoomed, nextZoomStep, scrollForZoom } from './viewerModel';
 
 const DOUBLE_TAP_MS = 300;
+/** A zoom that has rested this long gets a sharper drawing of the page. */
+const SHARPEN_AFTER_MS = 250;
 const DOUBLE_TAP_SLOP_PX = 24;
 
 export interface PdfPageViewProps {
@@ -69,6 +71,60 @@ export function PdfPageView({ document, pageNumber, box, shown, zoom, onZoom, on
 
   const fit = size && box ? fitSize(size, box) : undefined;
   const zoomed = isZoomed(zoom);
+
+  // Zoomed in, the page's one drawing is only enlarged; once the zoom rests, the page is drawn
+  // again at that zoom over it. That second drawing is dropped when the zoom returns to 1x.
+  const detailHost = useRef<HTMLDivElement>(null);
+  const fitScale = fit?.scale;
+  useEffect(() => {
+    const host = detailHost.current;
+    if (!host || !drawn || fitScale === undefined) return;
+    const drop = () => {
+      for (const old of host.querySelectorAll('canvas')) {
+        old.width = 0;
+        old.height = 0;
+        old.remove();
+      }
+    };
+    if (!zoomed) {
+      drop();
+      return;
+    }
+    let live = true;
+    const timer = setTimeout(() => {
+      const canvas = globalThis.document.createElement('canvas');
+      canvas.className = 'vm-pdf-detail';
+      document.renderPage(pageNumber, canvas, fitScale * zoom, globalThis.devicePixelRatio || 1).then(
+        () => {
+          if (!live) {
+            canvas.width = 0;
+            canvas.height = 0;
+            return;
+          }
+          drop();
+          host.append(canvas);
+        },
+        () => {
+          // Only a sharper copy: the enlarged drawing stays.
+          canvas.width = 0;
+          canvas.height = 0;
+        },
+      );
+    }, SHARPEN_AFTER_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [zoom, zoomed, drawn, fitScale, document, pageNumber]);
+  useEffect(() => {
+    const host = detailHost.current;
+    return () => {
+      for (const old of host?.querySelectorAll('canvas') ?? []) {
+        old.width = 0;
+        old.height = 0;
+      }
+    };
+  }, []);
 
   // Zooming keeps the point under the fingers (or the centre) where it was.
   const pendingFocus = useRef<{ x: number; y: number; from: number } | undefined>(undefined);
@@ -159,6 +215,7 @@ export function PdfPageView({ document, pageNumber, box, shown, zoom, onZoom, on
           style={fit ? { width: fit.width * zoom, height: fit.height * zoom } : undefined}
         >
           <canvas ref={canvasRef} className="vm-pdf-canvas" data-page={pageNumber} data-drawn={drawn ? 'true' : 'false'} />
+          <div ref={detailHost} className={zoomed ? 'vm-pdf-detail-layer' : 'vm-pdf-detail-layer vm-pdf-detail-off'} />
         </div>
       </div>
     </div>

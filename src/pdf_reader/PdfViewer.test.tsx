@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakePdfRenderer, fakePdfBytes } from '@/platform/pdfRenderer/fake';
+import { PdfViewer } from './PdfViewer';
+
+async function viewer(pages: number) {
+  const renderer = new FakePdfRenderer();
+  const document = await renderer.open(fakePdfBytes(pages));
+  const pickerRef: { current: (() => boolean) | undefined } = { current: undefined };
+  const view = render(<PdfViewer document={document} pickerRef={pickerRef} onError={vi.fn()} />);
+  return { ...view, pickerRef };
+}
+
+const indicator = (c: HTMLElement) => c.querySelector('.vm-pdf-indicator')?.textContent;
+
+describe('PdfViewer', () => {
+  afterEach(cleanup);
+
+  it('shows a one-page document with the indicator 1/1 and no page bar, Jump or picker', async () => {
+    const { container } = await viewer(1);
+    expect(indicator(container)).toBe('1/1');
+    expect(screen.queryByRole('navigation', { name: 'Pages' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Jump' })).toBeNull();
+    expect(container.querySelector('button.vm-pdf-indicator')).toBeNull();
+  });
+
+  it('starts on page 1 with First and Previous disabled, Next and Last enabled', async () => {
+    await viewer(10);
+    const enabled = ['First', 'Previous', 'Next', 'Last'].map(
+      (name) => !(screen.getByRole('button', { name }) as HTMLButtonElement).disabled,
+    );
+    expect(enabled).toEqual([false, false, true, true]);
+  });
+
+  it('moves to the page chosen in "Pick a page", and Last and First go to the ends', async () => {
+    const { container } = await viewer(10);
+    fireEvent.click(screen.getByRole('button', { name: 'Jump' }));
+    const dialog = screen.getByRole('dialog', { name: 'Pick a page' });
+    expect(screen.getByRole('option', { selected: true }).textContent).toBe('1');
+    fireEvent.click(screen.getByRole('option', { name: '7' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(dialog.isConnected).toBe(false);
+    expect(indicator(container)).toBe('7/10');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Last' }));
+    expect(indicator(container)).toBe('10/10');
+    expect((screen.getByRole('button', { name: 'Next' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'First' }));
+    expect(indicator(container)).toBe('1/10');
+  });
+
+  it('lets back close an open picker first, and only then', async () => {
+    const { pickerRef } = await viewer(3);
+    expect(pickerRef.current?.()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: /Pick a page/ }));
+    expect(screen.getByRole('dialog', { name: 'Pick a page' })).toBeTruthy();
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = pickerRef.current?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('picks with the keyboard: arrows move the choice, Enter takes it', async () => {
+    const { container } = await viewer(5);
+    fireEvent.click(screen.getByRole('button', { name: 'Jump' }));
+    const wheel = screen.getByRole('listbox', { name: 'Page' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel, { key: 'End' });
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    fireEvent.keyDown(wheel, { key: 'Enter' });
+    expect(indicator(container)).toBe('4/5');
+  });
+});
