@@ -189,6 +189,19 @@ describe('a PDF reader with one document', () => {
     await context.close();
   });
 
+  it('opens the document itself when its page is loaded from its address, and sends an unknown index to the reader', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openPhonePage(context, `${RUDUD}/document/0`);
+    await drawn(page, 1).waitFor();
+    expect(await indicator(page).textContent()).toBe('1/13');
+    await page.goto(`${RUDUD}/document/7`);
+    // The reader has one document: it loads it and shows its page again.
+    await page.waitForURL(`**${RUDUD}/document/0`);
+    await drawn(page, 1).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('hands the browser the packaged PDF named after the document when Share is tapped', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     // The browser's share sheet is the boundary: record what the app hands it.
