@@ -209,7 +209,7 @@ function Body({
                 </IonItem>
               ))}
               {state.kind === 'PdfLoadingMore' && (
-                <div ref={revealWhenAtEnd} className="vm-pdf-more" role="progressbar" aria-label="Loading more documents">
+                <div className="vm-pdf-more" role="progressbar" aria-label="Loading more documents">
                   <IonSpinner name="circular" />
                 </div>
               )}
@@ -218,15 +218,6 @@ function Body({
         </>
       );
   }
-}
-
-/** The spinner row lands below a list scrolled to its end: bring it into view there. */
-function revealWhenAtEnd(row: HTMLDivElement | null): void {
-  const scroller = row?.closest('ion-content')?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
-  if (!row || !scroller) return;
-  // Where the end was before the row (and the gap above it) came.
-  const previousEnd = scroller.scrollHeight - scroller.clientHeight - row.offsetHeight - 24;
-  if (scroller.scrollTop >= previousEnd) row.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
 }
 
 /** The frame's content element and its scroller; the frame owns them, the list only lives inside. */
