@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
+import { ionicParts, isSideEffectFreeIonicModule } from './scripts/build/ionicParts.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const testDir = fileURLToPath(new URL('./test', import.meta.url));
@@ -47,7 +48,7 @@ function pick(env: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), checkBuildTable()],
+  plugins: [react(), checkBuildTable(), ionicParts()],
   resolve: { alias },
   build: {
     outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
@@ -58,7 +59,7 @@ export default defineConfig({
       treeshake: {
         // Ionic's per-component modules only define their element when asked to; without this
         // hint every component of the toolkit lands in the start bundle.
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+        moduleSideEffects: (id: string) => !isSideEffectFreeIonicModule(id),
       },
     },
   },

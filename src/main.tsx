@@ -8,6 +8,7 @@ import '@fontsource/lato/700.css';
 import '@/app/theme/fonts.css';
 import '@/styles/app.css';
 
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -18,7 +19,8 @@ import { startApp } from '@/app/startApp';
 import { createPlatform } from '@/platform';
 import { AppRoot } from '@/shell/AppRoot';
 
-setupIonicReact({ mode: 'md' });
+// The page transition the outlet would otherwise fetch on the first navigation, in the start chunk.
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 
 const settings = buildSettings();
 const root = createRoot(document.getElementById('root')!);

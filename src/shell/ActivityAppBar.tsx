@@ -1,9 +1,11 @@
-import { IonButton, IonButtons, IonHeader, IonItem, IonList, IonPopover, IonTitle, IonToolbar } from '@ionic/react';
-import { useId, useState, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { actionLayout, appBarElevation, leadingButton } from './appBarLayout';
 import { MaterialIcon } from './Icons';
+
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -52,6 +54,8 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
   const { icons, overflow } = actionLayout(actions);
   const menuId = `overflow-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [menuOpen, setMenuOpen] = useState(false);
+  // Kept once loaded, so that closing it can animate.
+  const [menuWanted, setMenuWanted] = useState(false);
   return (
     <>
       {icons.map((action, i) => (
@@ -61,35 +65,31 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       ))}
       {overflow.length > 0 && (
         <>
-          <IonButton id={menuId} fill="clear" aria-label="More options" title="More options" aria-haspopup="menu" onClick={() => setMenuOpen(true)}>
+          <IonButton
+            id={menuId}
+            fill="clear"
+            aria-label="More options"
+            title="More options"
+            aria-haspopup="menu"
+            onClick={() => {
+              setMenuWanted(true);
+              setMenuOpen(true);
+            }}
+          >
             <MaterialIcon name="more_vert" />
           </IonButton>
-          <IonPopover
-            trigger={menuId}
-            isOpen={menuOpen}
-            onDidDismiss={() => setMenuOpen(false)}
-            side="bottom"
-            alignment="end"
-            className="vm-overflow-menu"
-          >
-            <IonList role="menu">
-              {overflow.map((action, i) => (
-                <IonItem
-                  key={`${action.id}-${i}`}
-                  button
-                  detail={false}
-                  role="menuitem"
-                  className="vm-menu-item"
-                  onClick={() => {
-                    setMenuOpen(false);
-                    action.perform(navigator);
-                  }}
-                >
-                  {action.label}
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
+          {/* Loaded on the first tap of the button; the menu opens as soon as it is there. */}
+          {menuWanted && (
+            <Suspense fallback={null}>
+              <OverflowMenu
+                trigger={menuId}
+                open={menuOpen}
+                actions={overflow}
+                navigator={navigator}
+                onClose={() => setMenuOpen(false)}
+              />
+            </Suspense>
+          )}
         </>
       )}
     </>
