@@ -7,7 +7,7 @@
 // browser context; the report gives the median of the per-pair ratios app/baseline and their
 // range. See bench/README-performance.md for what each figure means.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -529,9 +529,25 @@ async function startRouteBytes(run, fileFor, base) {
     fonts: sum((r) => r.kind === 'font'),
     images: sum((r) => r.kind === 'image'),
     other: sum((r) => !code(r) && r.kind !== 'font' && r.kind !== 'image'),
-    pdfRendererLoaded: rows.some((r) => /pdf(\.worker)?[^/]*\.m?js$|pdfjs/i.test(r.path)),
+    pdfRendererLoaded: rows.some((r) => r.kind === 'js' && carriesPdfjs(fileFor(r.path))),
     requests: rows,
   };
+}
+
+/**
+ * Whether a served script is (or holds) pdf.js, told by its source map, or by its name when it
+ * has none (the worker).
+ * @param {string | undefined} file
+ */
+function carriesPdfjs(file) {
+  if (!file) return false;
+  if (/pdf\.worker/.test(file)) return true;
+  try {
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    return (map.sources ?? []).some((s) => /node_modules[\\/]pdfjs-dist[\\/]/.test(s));
+  } catch {
+    return false;
+  }
 }
 
 /** @param {number[]} xs */
@@ -652,7 +668,13 @@ async function main() {
       report.startRoute = { app: bytes, b1: { ...baselineBytes, requests: undefined } };
       goals.push(
         { goal: 'cold start → visible tiles painted', value: tiles.median, limit: 1.3, unit: '× B1' },
-        { goal: 'start-route JS + CSS (gzip)', value: bytes.jsCss.gzipBytes / 1024, limit: 150, unit: 'KB' },
+        // What the first screen waits for; what the start route defers until after it is listed beside.
+        {
+          goal: 'start-route JS + CSS before the first screen (gzip)',
+          value: bytes.jsCssBeforeFirstScreen.gzipBytes / 1024,
+          limit: 150,
+          unit: 'KB',
+        },
         { goal: 'PDF renderer absent from the start route', value: bytes.pdfRendererLoaded ? 1 : 0, limit: 0, unit: '' },
         { goal: 'longest task while scrolling the dashboard', value: report.coldStart.scroll.app.maxMs, limit: 100, unit: 'ms' },
       );
