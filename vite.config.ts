@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { ionicParts, isSideEffectFreeIonicModule } from './scripts/build/ionicParts.ts';
+import { packagedPages } from './scripts/build/packagedPages.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const testDir = fileURLToPath(new URL('./test', import.meta.url));
@@ -48,7 +49,7 @@ function pick(env: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), checkBuildTable(), ionicParts()],
+  plugins: [react(), checkBuildTable(), ionicParts(), packagedPages()],
   resolve: { alias },
   build: {
     outDir: process.env.VELMORA_OUT_DIR ?? 'dist',

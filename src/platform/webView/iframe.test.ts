@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAppShellText, probeAddress, type FrameEnvironment } from './iframe';
+import { frameWebViews, isAppShellText, probeAddress, type FrameEnvironment } from './iframe';
 
 const ROOT = new URL('https://localhost/');
 const PAGE = new URL('https://localhost/downloaded_assets/custompage_1628062267_27d12da7bc/index.html');
@@ -67,5 +67,40 @@ describe('isAppShellText', () => {
     ['<p>velmora-app-shell</p>', false],
   ])('%s → %s', (text, expected) => {
     expect(isAppShellText(text)).toBe(expected);
+  });
+});
+
+describe('frameWebViews', () => {
+  const options = (assetFile: string) => ({
+    start: { assetFile },
+    settings: {
+      mediaPlaybackRequiresUserGesture: true,
+      allowsInlineMediaPlayback: true,
+      useWideViewPort: false,
+      loadWithOverviewMode: false,
+      hybridComposition: true,
+    },
+    title: 'Alif',
+    onCreated: () => {},
+    onLoadError: () => {},
+  });
+
+  it('shows a page the build ships without asking the host first, and asks about any other', async () => {
+    // The frames themselves load nothing here: only what the web view asks the host is looked at.
+    const settings = (window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM.settings;
+    settings.disableIframePageLoading = true;
+    const { env: e, asked } = env(() => html('<!doctype html><h1>page</h1>'));
+    const views = frameWebViews(() => e, ['downloaded_assets/custompage_1628062267_27d12da7bc/index.html']);
+    const host = document.createElement('div');
+    document.body.append(host);
+    try {
+      views.create(host, options('downloaded_assets/custompage_1628062267_27d12da7bc/index.html')).dispose();
+      views.create(host, options('downloaded_assets/custompage_1628062267_27d12da7bc/latihan.html')).dispose();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked.map((a) => a.url)).toEqual([`${ROOT.href}downloaded_assets/custompage_1628062267_27d12da7bc/latihan.html`]);
+    } finally {
+      host.remove();
+      settings.disableIframePageLoading = false;
+    }
   });
 });

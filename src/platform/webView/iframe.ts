@@ -133,10 +133,21 @@ class FrameWebView implements WebView, WebViewController {
     frame.addEventListener('load', this.onFrameLoad);
     // Assigned before it is inserted: some engines fire the empty document's load event at once.
     this.frame = frame;
+    const { start } = options;
+    const first = 'assetFile' in start ? this.assetAddress(start.assetFile) : new URL(start.url, env.packageRoot);
+    if (knownPages.has(first.href)) {
+      // A page known to be there loads with the frame itself, with no empty document and second
+      // navigation before it; a frame's first page replaces its empty one, so history stays as it was.
+      this.pages.push(first);
+      this.pending = { url: first.href, done: () => {} };
+      frame.src = first.href;
+      host.append(frame);
+      options.onCreated(this);
+      return;
+    }
     host.append(frame);
     options.onCreated(this);
-    const { start } = options;
-    void this.show('assetFile' in start ? this.assetAddress(start.assetFile) : new URL(start.url, env.packageRoot), 'push');
+    void this.show(first, 'push');
   }
 
   canGoBack(): Promise<boolean> {
@@ -382,10 +393,18 @@ class FrameWebView implements WebView, WebViewController {
   }
 }
 
-export function frameWebViews(env: () => FrameEnvironment): WebViewFactory {
-  const knownPages = new Set<string>();
+/**
+ * `packagedPages` are the pages the build ships (paths from the package root): they are shown
+ * without asking the host first, as pages already found once are.
+ */
+export function frameWebViews(env: () => FrameEnvironment, packagedPages: readonly string[] = []): WebViewFactory {
+  let knownPages: Set<string> | undefined;
   return {
-    create: (host, options) => new FrameWebView(host, options, env(), knownPages),
+    create: (host, options) => {
+      const e = env();
+      knownPages ??= new Set(packagedPages.map((path) => new URL(path, e.packageRoot).href));
+      return new FrameWebView(host, options, e, knownPages);
+    },
   };
 }
 

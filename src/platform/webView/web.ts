@@ -1,4 +1,5 @@
+import packagedPages from 'virtual:packaged-pages';
 import { browserFrameEnvironment, frameWebViews } from './iframe';
 import type { WebViewFactory } from './types';
 
-export const webWebViews = frameWebViews(browserFrameEnvironment) satisfies WebViewFactory;
+export const webWebViews = frameWebViews(browserFrameEnvironment, packagedPages) satisfies WebViewFactory;
