@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { ionicParts, isSideEffectFreeIonicModule } from './scripts/build/ionicParts.ts';
 import { packagedPages } from './scripts/build/packagedPages.ts';
+import { startPreloads } from './scripts/build/startPreloads.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const testDir = fileURLToPath(new URL('./test', import.meta.url));
@@ -49,7 +50,23 @@ function pick(env: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), checkBuildTable(), ionicParts(), packagedPages()],
+  plugins: [
+    react(),
+    checkBuildTable(),
+    ionicParts(),
+    packagedPages(),
+    // The dashboard's title, captions and icons; without these the fonts are only asked for once
+    // the first screen is laid out, and its text is set a second time when they arrive.
+    startPreloads({
+      alias,
+      fonts: [
+        /roboto-latin-300-normal-[\w-]+\.woff2$/,
+        /roboto-latin-400-normal-[\w-]+\.woff2$/,
+        /lato-latin-700-normal-[\w-]+\.woff2$/,
+        /material-icons-latin-400-normal-[\w-]+\.woff2$/,
+      ],
+    }),
+  ],
   resolve: { alias },
   build: {
     outDir: process.env.VELMORA_OUT_DIR ?? 'dist',

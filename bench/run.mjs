@@ -15,6 +15,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { installProbe } from './inpage.mjs';
+import { startCrashSink } from './crashSink.mjs';
 import { startServer } from './server.mjs';
 import { median, pairRatios, percentile, round } from './stats.mjs';
 
@@ -39,6 +40,7 @@ const { values: args } = parseArgs({
   },
 });
 const PAIRS = Number(args.pairs);
+const CRASH_PORT = Number(args.port) + 1;
 const JOBS = Math.max(1, Number(args.jobs));
 const MEMORY_NAVS = Number(args['memory-navs']);
 const ONLY = new Set(args.only.split(','));
@@ -54,8 +56,8 @@ const ONLY = new Set(args.only.split(','));
 async function buildApp() {
   // The web ad stand-in fails every load: no test interstitial on the first tap, no banner.
   process.env.VITE_ADS_STANDIN_FAIL = 'true';
-  // Crash reporting fully on, as in a release; nothing listens there, so reports fail fast.
-  process.env.VITE_CRASH_REPORT_DSN ??= 'https://0123456789abcdef0123456789abcdef@127.0.0.1:47491/1';
+  // Crash reporting fully on, as in a release, sending to the bench's own stand-in service.
+  process.env.VITE_CRASH_REPORT_DSN ??= `https://0123456789abcdef0123456789abcdef@127.0.0.1:${CRASH_PORT}/1`;
   const { build } = await import('vite');
   await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
 }
@@ -113,14 +115,19 @@ async function openPhone(browser, baseURL, { throttle = true, cacheDisabled = tr
     hasTouch: true,
     locale: 'en-US',
     serviceWorkers: 'block',
+    // The crash-report stand-in has a certificate of its own making.
+    ignoreHTTPSErrors: true,
   });
   await context.addInitScript(installProbe);
   const page = await context.newPage();
   const errors = /** @type {string[]} */ ([]);
   page.on('pageerror', (e) => errors.push(String(e)));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled });
+  // Only when needed: the network log keeps every response, which would count as the page's memory.
+  if (cacheDisabled) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled });
+  }
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp, errors };
 }
@@ -388,10 +395,12 @@ async function memoryLoop(browser, base, side) {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       const heap = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters');
+      const parts = await heapParts(cdp);
       return {
         navigations,
         heapUsedBytes: heap.usedSize,
         heapTotalBytes: heap.totalSize,
+        ...parts,
         nodes: dom.nodes,
         documents: dom.documents,
         listeners: dom.jsEventListeners,
@@ -432,6 +441,39 @@ async function memoryLoop(browser, base, side) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A heap snapshot summed in three parts: compiled code (which grows as the engine optimises
+ * what runs often, and is no leak), what the DevTools protocol keeps for the bench itself
+ * (responses and console lines), and everything else: the page's own objects.
+ * @param {CDPSession} cdp
+ */
+async function heapParts(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const types = snapshot.meta.node_types[0];
+  let code = 0;
+  let devtools = 0;
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const size = nodes[i + sizeAt];
+    total += size;
+    const type = types[nodes[i + typeAt]];
+    if (type === 'code') code += size;
+    else if (
+      type === 'native' &&
+      /^blink::(NetworkResourcesData|ConsoleMessage|SourceLocation)\b/.test(strings[nodes[i + nameAt]])
+    )
+      devtools += size;
+  }
+  return { snapshotBytes: total, codeBytes: code, devtoolsBytes: devtools, objectBytes: total - code - devtools };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -570,6 +612,7 @@ async function main() {
     mounts: { '/__bench/': join(ROOT, 'bench/baselines'), '/__pdfjs/': join(ROOT, 'node_modules/pdfjs-dist/build') },
   });
   const base = server.url;
+  const crashSink = await startCrashSink(CRASH_PORT);
   const browserVersion = await launch().then(async (b) => {
     const v = b.version();
     await b.close();
@@ -829,6 +872,8 @@ async function main() {
         const [, half, end] = side.samples;
         return {
           heapBytes: end.heapUsedBytes - half.heapUsedBytes,
+          objectBytes: end.objectBytes - half.objectBytes,
+          codeBytes: end.codeBytes - half.codeBytes,
           nodes: end.nodes - half.nodes,
           documents: end.documents - half.documents,
         };
@@ -838,18 +883,25 @@ async function main() {
       // A baseline that does not grow at all would make any growth an infinite ratio; growth
       // under 64 KB is within what one GC leaves or takes either way.
       const floor = 64 * 1024;
-      const ratio = Math.max(app.heapBytes, 0) / Math.max(b2.heapBytes, floor);
+      const ratio = (key) => Math.max(app[key], 0) / Math.max(b2[key], floor);
       report.memory = {
         navigations: MEMORY_NAVS,
         app: { samples: memory.app.samples, growth: app },
         b2: { samples: memory.baseline.samples, growth: b2 },
-        heapGrowthRatio: ratio,
+        heapGrowthRatio: ratio('heapBytes'),
+        objectGrowthRatio: ratio('objectBytes'),
         noiseFloorBytes: floor,
       };
       goals.push(
         {
-          goal: `heap growth, navigation ${MEMORY_NAVS / 2} → ${MEMORY_NAVS}`,
-          value: ratio,
+          goal: `JS heap growth, navigation ${MEMORY_NAVS / 2} → ${MEMORY_NAVS}`,
+          value: ratio('heapBytes'),
+          limit: 2,
+          unit: '× B2 (floor 64 KB)',
+        },
+        {
+          goal: '  the same, compiled code and DevTools buffers left out',
+          value: ratio('objectBytes'),
           limit: 2,
           unit: '× B2 (floor 64 KB)',
         },
@@ -858,8 +910,10 @@ async function main() {
     }
   } finally {
     await server.close();
+    await crashSink.close();
   }
 
+  report.crashReportEnvelopes = crashSink.envelopes();
   report.goals = goals.map((g) => ({ ...g, value: round(g.value, 2), met: g.value <= g.limit }));
   report.pageErrors = [...new Set(errors)];
   report.failedRuns = failures;
@@ -900,7 +954,10 @@ function print(report) {
   if (report.memory) {
     const m = report.memory;
     const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
-    const s = (side) => side.samples.map((x) => `${mb(x.heapUsedBytes)}/${x.nodes}n/${x.documents}d`).join(' → ');
+    const s = (side) =>
+      side.samples
+        .map((x) => `${mb(x.heapUsedBytes)} (objects ${mb(x.objectBytes)}, code ${mb(x.codeBytes)})/${x.nodes}n/${x.documents}d`)
+        .join(' → ');
     lines.push(`  memory at 0/${m.navigations / 2}/${m.navigations}: app ${s(m.app)}`);
     lines.push(`                          B2  ${s(m.b2)}`);
   }
