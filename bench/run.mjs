@@ -342,6 +342,7 @@ async function pdfTaps(browser, base, side) {
     const count = side === 'app' ? (await appTiles(page)).readers.length : await page.locator('#docs button').count();
     const readers = [];
     let paging;
+    let retriedTaps = 0;
     for (let i = 0; i < count; i++) {
       let tapAt;
       if (side === 'app') {
@@ -358,11 +359,24 @@ async function pdfTaps(browser, base, side) {
         const next = side === 'app' ? '.vm-pdf-bar-button[title="Next"]' : '#next';
         for (let n = 2; n <= 4; n++) {
           await tap(page, next);
-          await page.waitForTimeout(50);
-          await page.evaluate((p) => window.__bench.pdfDrawn(p), n);
+          // A tap while the pager still settles on the page before may be let go by the viewer;
+          // the page is asked for once more then, and the report counts it.
+          const drawn = await page.evaluate(
+            (p) =>
+              window.__bench.pdfDrawn(p, 5000).then(
+                () => true,
+                () => false,
+              ),
+            n,
+          );
+          if (!drawn) {
+            retriedTaps += 1;
+            await tap(page, next);
+            await page.evaluate((p) => window.__bench.pdfDrawn(p), n);
+          }
         }
         const to = (await pageClock(page)).now;
-        paging = { ms: to - from, blocking: await blocking(page, from, to) };
+        paging = { ms: to - from, blocking: await blocking(page, from, to), retriedTaps };
       }
       if (side === 'app') {
         await tap(page, '.vm-kind-pdfReader ion-button[title="Back"]');
@@ -849,6 +863,7 @@ async function main() {
             tbtMs: summary(pdfRuns.map((r) => r.app.paging.blocking.tbtMs)),
             threePagesMs: summary(pdfRuns.map((r) => r.app.paging.ms)),
           },
+          appRetriedNextTaps: pdfRuns.reduce((n, r) => n + r.app.paging.retriedTaps, 0),
           b3: {
             maxMs: Math.max(...pdfRuns.map((r) => r.baseline.paging.blocking.maxMs)),
             tbtMs: summary(pdfRuns.map((r) => r.baseline.paging.blocking.tbtMs)),
