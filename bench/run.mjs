@@ -26,7 +26,8 @@ const PHONE = { width: 360, height: 740 };
 const TILE_COUNT = 30;
 const B1 = '/__bench/b1.html';
 const B2 = '/__bench/b2.html';
-const B3 = '/__bench/b3.html';
+// The app's viewer fits a page into its slide, 8 px in from either side: B3 draws at that scale.
+const B3 = '/__bench/b3.html?fit=344';
 
 const { values: args } = parseArgs({
   options: {
@@ -955,7 +956,17 @@ function print(report) {
     row('tap → letter page visible, p50 (B2)', report.letterTap.p50);
     row('tap → letter page visible, p90 (B2)', report.letterTap.p90);
   }
-  if (report.pdfTap) for (const r of report.pdfTap.readers) row(`tap → first PDF page, reader ${r.reader} (B3)`, r.firstPage);
+  if (report.pdfTap) {
+    for (const r of report.pdfTap.readers) {
+      row(`tap → first PDF page, reader ${r.reader} (B3)`, r.firstPage);
+      const { app, b3 } = r.canvas;
+      if (app.width !== b3.width || app.height !== b3.height) {
+        lines.push(
+          `    (not the same scale: the app drew ${app.width}×${app.height}, B3 ${b3.width}×${b3.height}; see B3 in run.mjs)`,
+        );
+      }
+    }
+  }
   if (report.startRoute) {
     const b = report.startRoute.app;
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
