@@ -105,7 +105,7 @@ async function heap(page: Page, context: BrowserContext): Promise<{ js: number; 
 }
 
 describe('PDF reader figures', () => {
-  it('draws the first page within 1.3 times what pdf.js alone takes for the same page', { timeout: 120_000 }, async () => {
+  it('draws the first page in no more than 1.6 times what pdf.js alone takes for the same page', { timeout: 120_000 }, async () => {
     const app: number[] = [];
     const bare: number[] = [];
     const barePage = await serveBarePage();
