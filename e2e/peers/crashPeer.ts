@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
+import { listenOnLoopback } from './listenOnLoopback';
 import type { TestCertificate } from './testCertificate';
 
 export interface CrashPeerOptions {
@@ -282,14 +282,7 @@ export async function startCrashPeer(options: CrashPeerOptions): Promise<CrashPe
   const server: Server = createServer({ key: options.cert.key, cert: options.cert.cert }, (req, res) => {
     void handle(req, res);
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const port = await listenOnLoopback(server, options.port);
 
   return {
     url: `https://127.0.0.1:${port}`,

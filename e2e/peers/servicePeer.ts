@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenOnLoopback } from './listenOnLoopback';
 import type { TestCertificate } from './testCertificate';
 
 export interface ServicePeerOptions {
@@ -113,14 +113,7 @@ export async function startServicePeer(options: ServicePeerOptions): Promise<Ser
   };
 
   const server: Server = createServer({ key: options.cert.key, cert: options.cert.cert }, handle);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const port = await listenOnLoopback(server, options.port);
 
   return {
     url: `https://127.0.0.1:${port}`,
