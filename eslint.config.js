@@ -32,7 +32,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', '!@capacitor/core'], message: 'Plugins are reached through src/platform/.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '!@capacitor/core'],
+              message: 'Plugins are reached through src/platform/.',
+            },
             { group: ['@sentry/*', 'pdfjs-dist', 'pdfjs-dist/*'], message: 'Reached through src/platform/.' },
           ],
         },

@@ -46,7 +46,9 @@ function checkBuildTable(): Plugin {
 }
 
 function pick(env: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
-  return Object.fromEntries(Object.entries(env).filter((e): e is [string, string] => e[0].startsWith(prefix) && e[1] !== undefined));
+  return Object.fromEntries(
+    Object.entries(env).filter((e): e is [string, string] => e[0].startsWith(prefix) && e[1] !== undefined),
+  );
 }
 
 export default defineConfig({

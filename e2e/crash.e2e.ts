@@ -54,7 +54,12 @@ describe('crash reports from the PDF reader', () => {
     const { page } = await openPhonePage(context, BROKEN);
     await page.getByText('There was an error while trying to display pdf documents.').waitFor();
     const event = await crashPeer.waitForEvent((e) => e.tags.activity === 'pdf_activity');
-    expect(event.tags).toMatchObject({ activity: 'pdf_activity', builderVersion: '2.0.10', appVersion: '0.0.1', versionCode: '1' });
+    expect(event.tags).toMatchObject({
+      activity: 'pdf_activity',
+      builderVersion: '2.0.10',
+      appVersion: '0.0.1',
+      versionCode: '1',
+    });
     expect(event.exceptions.at(-1)?.handled).not.toBe(false);
     const reported = pdfReports().length;
 

@@ -13,7 +13,9 @@ afterAll(async () => {
 
 async function scrollDashboardTo(page: Page, top: number): Promise<void> {
   await page.evaluate(async (y) => {
-    const content = document.querySelector('.vm-kind-dashboard ion-content') as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
+    const content = document.querySelector('.vm-kind-dashboard ion-content') as HTMLElement & {
+      scrollToPoint(x: number, y: number): Promise<void>;
+    };
     await content.scrollToPoint(0, y);
   }, top);
   // The header follows the content's scroll events, which arrive on the next frames.
@@ -36,10 +38,14 @@ describe('dashboard', () => {
     expect([Math.round(rudud.x), Math.round(ravide.x), Math.round(rudud.width)]).toEqual([0, 180, 180]);
     expect(Math.round(rudud.y - firstRow[0]!.y)).toBe(7 * 90);
     // Every tile picture is there, sharp at 3× the cell it fills.
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.vm-tile-picture')].every((i) => i.complete));
-    const pictures = await page.locator('.vm-tile-picture').evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).map((i) => ({ ok: i.complete && i.naturalWidth > 0, w: i.naturalWidth })),
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.vm-tile-picture')].every((i) => i.complete),
     );
+    const pictures = await page
+      .locator('.vm-tile-picture')
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((i) => ({ ok: i.complete && i.naturalWidth > 0, w: i.naturalWidth })),
+      );
     expect(pictures).toHaveLength(30);
     expect(pictures.every((p) => p.ok && p.w >= 270)).toBe(true);
     await context.close();
@@ -68,13 +74,18 @@ describe('dashboard', () => {
     // Scrolled a little: the header, which carries the action, is still partly on screen. A plain
     // click: a driven one would first scroll the button fully into view.
     await scrollDashboardTo(page, 30);
-    await page.locator('.vm-kind-dashboard').getByRole('button', { name: 'About' }).evaluate((b) => (b as HTMLElement).click());
+    await page
+      .locator('.vm-kind-dashboard')
+      .getByRole('button', { name: 'About' })
+      .evaluate((b) => (b as HTMLElement).click());
     await page.waitForURL('**/about');
     expect(await page.getByRole('dialog', { name: /test ad/i }).count()).toBe(0);
     await page.locator('.vm-kind-about').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/dashboard_1628062072_86e8a26056');
     const top = await page.evaluate(async () => {
-      const content = document.querySelector('.vm-kind-dashboard ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const content = document.querySelector('.vm-kind-dashboard ion-content') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
       return (await content.getScrollElement()).scrollTop;
     });
     expect(top).toBe(30);

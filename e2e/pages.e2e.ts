@@ -23,7 +23,9 @@ const TITLES: Record<string, string> = { [ALIF]: 'Alif', [BA]: 'Ba' };
 
 /** The custom page screen of a route, known by its app-bar title. */
 const screenOf = (page: Page, route: string) =>
-  page.locator('.vm-kind-customPage').filter({ has: page.locator('ion-title', { hasText: new RegExp(`^${TITLES[route] ?? route}$`) }) });
+  page
+    .locator('.vm-kind-customPage')
+    .filter({ has: page.locator('ion-title', { hasText: new RegExp(`^${TITLES[route] ?? route}$`) }) });
 
 /** The web view of the custom page shown at the route. */
 function webViewOf(page: Page, route: string): FrameLocator {
@@ -41,7 +43,8 @@ const appHistory = (page: Page) => page.evaluate(() => ({ length: history.length
  * Waits for the page transition to end: a tap inside a web view is aimed from the frame's own
  * coordinates, which do not move with the sliding screen.
  */
-const transitionsDone = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const transitionsDone = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function openAlif(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPhonePage(context, '/');
@@ -88,7 +91,9 @@ describe('letter pages', () => {
   it('hands an external link to the system, and the page stays', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     // Nothing leaves this machine: the opened tab gets an empty answer.
-    await context.route(/wikipedia\.org/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Wikipedia</title>' }));
+    await context.route(/wikipedia\.org/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Wikipedia</title>' }),
+    );
     const { page, errors } = await openAlif(context);
     const before = await appHistory(page);
     const written = await webViewOf(page, ALIF).locator('a#external-link').getAttribute('href');
@@ -145,7 +150,9 @@ describe('letter pages', () => {
 
   it("offers a script's location change and a form's submission to the router like a tapped link", async () => {
     const context = await newPhoneContext(browser, APP_URL);
-    await context.route(/example\.com/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Example</title>' }));
+    await context.route(/example\.com/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Example</title>' }),
+    );
     const { page, errors } = await openAlif(context);
     const before = await appHistory(page);
     const frame = () => page.frames().find((f) => f !== page.mainFrame())!;
@@ -236,7 +243,9 @@ describe('About and terms', () => {
     const termsPage = page.locator('.vm-kind-about').filter({ has: page.locator('iframe') });
     const doc = termsPage.locator('iframe').contentFrame();
     await doc.locator('#terms-title').waitFor();
-    expect(await termsPage.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups allow-forms');
+    expect(await termsPage.locator('iframe').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-popups allow-forms',
+    );
     await page.waitForTimeout(300);
     await shot(page, 'terms');
     // A jump within the document neither loads nor joins any history.
@@ -259,7 +268,9 @@ describe('About and terms', () => {
 
   it('hands the developer page to the system', async () => {
     const context = await newPhoneContext(browser, APP_URL);
-    await context.route(/play\.google\.com/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    await context.route(/play\.google\.com/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
     const { page, errors } = await openPhonePage(context, '/about');
     const [opened] = await Promise.all([
       context.waitForEvent('page'),
@@ -315,7 +326,9 @@ describe('speed', () => {
       // An interstitial is the ads' time, not the page's.
       const ad = await dismissInterstitialIfShown(page);
       await shown.locator('iframe.vm-web-view').contentFrame().locator('#letter-title').waitFor();
-      const marks = await page.evaluate(() => (window as unknown as { __pageMarks: { tap: number; frame: number; title: number } }).__pageMarks);
+      const marks = await page.evaluate(
+        () => (window as unknown as { __pageMarks: { tap: number; frame: number; title: number } }).__pageMarks,
+      );
       await shown.getByRole('button', { name: 'Back' }).click();
       await page.waitForURL(`**${DASHBOARD}`);
       await expect.poll(() => page.frames().length).toBe(1);
@@ -350,7 +363,9 @@ describe('speed', () => {
       const frame = median(xs.map((x) => x.frame));
       return `${name}: tap → text ${tap.toFixed(0)} ms (${(tap / plainMs).toFixed(2)}×), web view → text ${frame.toFixed(0)} ms (${(frame / plainMs).toFixed(2)}×)`;
     };
-    console.log(`letter pages, the plain document ${plainMs.toFixed(0)} ms; ${line('first opening', first)}; ${line('opened again', again)}`);
+    console.log(
+      `letter pages, the plain document ${plainMs.toFixed(0)} ms; ${line('first opening', first)}; ${line('opened again', again)}`,
+    );
     // The goals themselves are measured by `npm run bench` on a throttled phone profile. Here the
     // web view's own part is held to bounds a busy test machine cannot break by chance, so that a
     // real regression (a page loaded twice, a frame waited for) still fails the run.

@@ -105,27 +105,31 @@ async function heap(page: Page, context: BrowserContext): Promise<{ js: number; 
 }
 
 describe('PDF reader figures', () => {
-  it('draws the first page in no more than 1.6 times what pdf.js alone takes for the same page', { timeout: 120_000 }, async () => {
-    const app: number[] = [];
-    const bare: number[] = [];
-    const barePage = await serveBarePage();
-    try {
-      for (let i = 0; i < RUNS; i++) {
-        const run = await appFirstPage();
-        app.push(run.ms);
-        bare.push(await bareFirstPage(barePage.url, run.cssWidth));
+  it(
+    'draws the first page in no more than 1.6 times what pdf.js alone takes for the same page',
+    { timeout: 120_000 },
+    async () => {
+      const app: number[] = [];
+      const bare: number[] = [];
+      const barePage = await serveBarePage();
+      try {
+        for (let i = 0; i < RUNS; i++) {
+          const run = await appFirstPage();
+          app.push(run.ms);
+          bare.push(await bareFirstPage(barePage.url, run.cssWidth));
+        }
+      } finally {
+        await barePage.close();
       }
-    } finally {
-      await barePage.close();
-    }
-    const ratio = median(app) / median(bare);
-    console.log(
-      `first page: app ${app.map(Math.round).join(', ')} ms (median ${Math.round(median(app))}); pdf.js alone ${bare.map(Math.round).join(', ')} ms (median ${Math.round(median(bare))}); ratio ${ratio.toFixed(2)}`,
-    );
-    // The goal (1.3×) is measured by `npm run bench`; this bound only catches a gross regression
-    // (a page rendered twice, a frame waited for) without failing on a busy machine by chance.
-    expect(ratio).toBeLessThanOrEqual(1.6);
-  });
+      const ratio = median(app) / median(bare);
+      console.log(
+        `first page: app ${app.map(Math.round).join(', ')} ms (median ${Math.round(median(app))}); pdf.js alone ${bare.map(Math.round).join(', ')} ms (median ${Math.round(median(bare))}); ratio ${ratio.toFixed(2)}`,
+      );
+      // The goal (1.3×) is measured by `npm run bench`; this bound only catches a gross regression
+      // (a page rendered twice, a frame waited for) without failing on a busy machine by chance.
+      expect(ratio).toBeLessThanOrEqual(1.6);
+    },
+  );
 
   it('does not grow with repeated openings and closings of the viewer', { timeout: 180_000 }, async () => {
     const context = await newPhoneContext(browser, APP_URL);

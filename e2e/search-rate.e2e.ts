@@ -63,7 +63,9 @@ describe('rate prompt over the days', () => {
     const dialog = rateDialog(page);
     await dialog.waitFor();
     await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
-    expect(await dialog.textContent()).toContain('Mohon berikan support untuk kami terus berbenah dengan memberi rating aplikasi ini');
+    expect(await dialog.textContent()).toContain(
+      'Mohon berikan support untuk kami terus berbenah dengan memberi rating aplikasi ini',
+    );
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -82,7 +84,9 @@ describe('rate prompt over the days', () => {
   it('treats Escape as "MAYBE LATER", and "RATE" opens the store page in a new tab after the dialog has gone', async () => {
     const { context, page } = await newPage();
     // The store is not part of the test: its page is answered here.
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+    );
     await startAt(page, T0, 1);
     await startAt(page, T0 + 3 * DAY, 2);
     await rateDialog(page).waitFor();
@@ -197,9 +201,10 @@ describe('search', () => {
     await dashboard.getByRole('textbox', { name: 'Search' }).fill('kamus');
     await expect.poll(() => resultTitles(page, '.vm-kind-dashboard')).toEqual(['Plain Page', 'Missing Page']);
     // Rows on the dashboard are exactly 48 high.
-    const heights = await dashboard.getByRole('list', { name: 'Search results' }).getByRole('button').evaluateAll((rows) =>
-      rows.map((r) => r.getBoundingClientRect().height),
-    );
+    const heights = await dashboard
+      .getByRole('list', { name: 'Search results' })
+      .getByRole('button')
+      .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
     expect(heights).toEqual([48, 48]);
     await context.close();
   });

@@ -14,12 +14,7 @@ interface Answer {
   body: string;
 }
 
-function post(
-  path: string,
-  body: Buffer | string,
-  headers: OutgoingHttpHeaders = {},
-  method = 'POST',
-): Promise<Answer> {
+function post(path: string, body: Buffer | string, headers: OutgoingHttpHeaders = {}, method = 'POST'): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(`${peer.url}${path}`, { method, headers, rejectUnauthorized: false }, (res) => {
       const chunks: Buffer[] = [];
@@ -162,9 +157,7 @@ describe('the crash-report peer', () => {
   });
 
   it('gives up waiting after the time-out', async () => {
-    await expect(peer.waitForEvent((e) => e.eventId === 'never', 50)).rejects.toThrow(
-      /No matching crash report within 50 ms/,
-    );
+    await expect(peer.waitForEvent((e) => e.eventId === 'never', 50)).rejects.toThrow(/No matching crash report within 50 ms/);
   });
 
   it.each([

@@ -27,13 +27,24 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
 export const PHONE = { width: 360, height: 740 } as const;
 
-export async function newPhoneContext(browser: Browser, baseURL: string, options: { locale?: string } = {}): Promise<BrowserContext> {
+export async function newPhoneContext(
+  browser: Browser,
+  baseURL: string,
+  options: { locale?: string } = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     baseURL,
     viewport: PHONE,
@@ -47,7 +58,10 @@ export async function newPhoneContext(browser: Browser, baseURL: string, options
 }
 
 /** A page that fails the test on any error the app throws into the console. */
-export async function openPhonePage(context: BrowserContext, path = '/'): Promise<{ page: Page; errors: string[]; logs: string[] }> {
+export async function openPhonePage(
+  context: BrowserContext,
+  path = '/',
+): Promise<{ page: Page; errors: string[]; logs: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   const logs: string[] = [];

@@ -8,7 +8,12 @@ let cert: Promise<TestCertificate> | undefined;
 /** The local platform-service peer, at the address the end-to-end build was made with. */
 export async function startE2eServicePeer(): Promise<ServicePeer> {
   cert ??= makeTestCertificate();
-  return startServicePeer({ port: PORTS.servicePeer, appKey: E2E_SETTINGS.appKey, signingKey: E2E_SETTINGS.signingKey, cert: await cert });
+  return startServicePeer({
+    port: PORTS.servicePeer,
+    appKey: E2E_SETTINGS.appKey,
+    signingKey: E2E_SETTINGS.signingKey,
+    cert: await cert,
+  });
 }
 
 /** The local crash-report ingestion peer, at the DSN the end-to-end build was made with. */

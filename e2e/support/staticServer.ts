@@ -37,7 +37,8 @@ export function serveStatic(root: string, port: number): Promise<Server> {
       }
       res.writeHead(200, {
         'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
-        'cache-control': target.includes('/assets/') && /-[A-Za-z0-9_-]{8}\./.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'cache-control':
+          target.includes('/assets/') && /-[A-Za-z0-9_-]{8}\./.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache',
       });
       createReadStream(target).pipe(res);
     })();

@@ -29,7 +29,9 @@ function open(options: Parameters<typeof renderScreen>[2] = {}) {
 function pressBack(): void {
   const handlers: { priority: number; run: () => void }[] = [];
   document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) } }),
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+    }),
   );
   act(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.run());
 }

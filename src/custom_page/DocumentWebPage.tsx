@@ -9,7 +9,15 @@ import { useErrorPage } from './useErrorPage';
  * loads in the same web view, and its history is not walked by back: back closes its screen
  * at once. Framed sandboxed, so the document can never navigate the app itself.
  */
-export function DocumentWebPage({ url, title, onCreated }: { url: string; title: string; onCreated?: (controller: WebViewController) => void }) {
+export function DocumentWebPage({
+  url,
+  title,
+  onCreated,
+}: {
+  url: string;
+  title: string;
+  onCreated?: (controller: WebViewController) => void;
+}) {
   const controller = useRef<WebViewController | undefined>(undefined);
   const onLoadError = useErrorPage(controller);
   const created = useCallback(
@@ -19,5 +27,14 @@ export function DocumentWebPage({ url, title, onCreated }: { url: string; title:
     },
     [onCreated],
   );
-  return <EmbeddedWebView start={{ url }} settings={DOCUMENT_PAGE_SETTINGS} title={title} sandboxed onCreated={created} onLoadError={onLoadError} />;
+  return (
+    <EmbeddedWebView
+      start={{ url }}
+      settings={DOCUMENT_PAGE_SETTINGS}
+      title={title}
+      sandboxed
+      onCreated={created}
+      onLoadError={onLoadError}
+    />
+  );
 }

@@ -40,7 +40,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       onCreated: (controller) => latest.current.onCreated?.(controller),
       onLoadError: (error) => latest.current.onLoadError(error),
       ...(intercepts && {
-        onNavigationRequest: (url: string | undefined) => latest.current.onNavigationRequest?.(url) ?? Promise.resolve('allow' as const),
+        onNavigationRequest: (url: string | undefined) =>
+          latest.current.onNavigationRequest?.(url) ?? Promise.resolve('allow' as const),
       }),
     });
     return () => view.dispose();

@@ -35,7 +35,13 @@ export const DashboardHeader = forwardRef<HTMLElement, DashboardHeaderProps>(fun
           </IonButton>
         )}
         {leading === 'menu' && (
-          <IonButton fill="clear" className="vm-bar-button" onClick={onOpenDrawer} aria-label="Open navigation menu" title="Open navigation menu">
+          <IonButton
+            fill="clear"
+            className="vm-bar-button"
+            onClick={onOpenDrawer}
+            aria-label="Open navigation menu"
+            title="Open navigation menu"
+          >
             <MaterialIcon name="menu" />
           </IonButton>
         )}

@@ -21,7 +21,14 @@ const EAGER_ROWS = 9;
  */
 export function TileGrid({ tiles, columnCount, theme, onOpen }: TileGridProps) {
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
-  const placements = useMemo(() => placeTiles(tiles.map((t) => t.columnSpan), columnCount), [tiles, columnCount]);
+  const placements = useMemo(
+    () =>
+      placeTiles(
+        tiles.map((t) => t.columnSpan),
+        columnCount,
+      ),
+    [tiles, columnCount],
+  );
   const cellCqw = 100 / columnCount;
   return (
     <div className="vm-tile-grid-frame">

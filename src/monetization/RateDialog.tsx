@@ -77,7 +77,8 @@ export function RateDialog({ title, message, onButton, onDismiss, style }: RateD
         keepTabRef.current(e);
       }
     };
-    const onBack = (e: Event) => (e as CustomEvent<BackButtonDetail>).detail.register(DIALOG_BACK_PRIORITY, () => dismissRef.current());
+    const onBack = (e: Event) =>
+      (e as CustomEvent<BackButtonDetail>).detail.register(DIALOG_BACK_PRIORITY, () => dismissRef.current());
     document.addEventListener('keydown', onKey);
     document.addEventListener('ionBackButton', onBack);
     return () => {

@@ -11,7 +11,11 @@ import { DAY_MS } from './rateConditions';
 
 const T0 = Date.UTC(2024, 4, 1, 9, 0, 0);
 const HOUR = 3_600_000;
-const KEYS = { minimumDate: 'rateApp_minimumDate', launches: 'rateApp_launches', doNotOpenAgain: 'rateApp_doNotOpenAgain' } as const;
+const KEYS = {
+  minimumDate: 'rateApp_minimumDate',
+  launches: 'rateApp_launches',
+  doNotOpenAgain: 'rateApp_doNotOpenAgain',
+} as const;
 
 const int = (value: number): StoredValue => ({ type: 'int', value });
 const bool = (value: boolean): StoredValue => ({ type: 'bool', value });
@@ -268,7 +272,11 @@ describe('RatePrompt answers', () => {
 
 describe('RatePrompt over stored values', () => {
   it('waits for a stored minimumDate that lies in the future', async () => {
-    const device = newDevice({ [KEYS.minimumDate]: int(T0 + 10 * DAY_MS), [KEYS.launches]: int(5), [KEYS.doNotOpenAgain]: bool(false) });
+    const device = newDevice({
+      [KEYS.minimumDate]: int(T0 + 10 * DAY_MS),
+      [KEYS.launches]: int(5),
+      [KEYS.doNotOpenAgain]: bool(false),
+    });
     const { dialog, frame } = await start(device);
     expect(stored(device, KEYS.minimumDate)).toEqual(int(T0 + 10 * DAY_MS));
     device.clock.advance(10 * DAY_MS);
@@ -331,4 +339,3 @@ describe('RatePrompt over stored values', () => {
     expect(stored(device, KEYS.launches)).toEqual(int(1));
   });
 });
-

@@ -17,7 +17,13 @@ async function showDialog() {
   const clock = new FakeClock(T0);
   const store = new FakeStoreReview();
   const reported: unknown[] = [];
-  const prompt = new RatePrompt({ preferences, storeReview: store, clock, runtime: 'android', reportUncaught: (e) => reported.push(e) });
+  const prompt = new RatePrompt({
+    preferences,
+    storeReview: store,
+    clock,
+    runtime: 'android',
+    reportUncaught: (e) => reported.push(e),
+  });
   await prompt.setUp(app);
   render(
     <>
@@ -40,7 +46,9 @@ describe('RatePromptHost', () => {
   it('shows the message and the three buttons in order, with the focus moved in', async () => {
     const { dialog } = await showDialog();
     expect(dialog).toHaveAttribute('aria-modal', 'true');
-    expect(dialog).toHaveAccessibleDescription('Mohon berikan support untuk kami terus berbenah dengan memberi rating aplikasi ini');
+    expect(dialog).toHaveAccessibleDescription(
+      'Mohon berikan support untuk kami terus berbenah dengan memberi rating aplikasi ini',
+    );
     const buttons = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
     expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     expect(screen.getByRole('button', { name: 'RATE' })).toHaveFocus();
@@ -67,7 +75,9 @@ describe('RatePromptHost', () => {
       async () => {
         const handlers: { priority: number; run: () => void }[] = [];
         document.dispatchEvent(
-          new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) } }),
+          new CustomEvent('ionBackButton', {
+            detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+          }),
         );
         act(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.run());
       },

@@ -2,13 +2,7 @@ import { readBool, readInt, type PreferenceStore } from '@/platform/preferences'
 
 /** The events the prompt's conditions react to; every condition is told every event. */
 export type RatePromptEvent =
-  | 'initialized'
-  | 'saved'
-  | 'nativeReviewRequested'
-  | 'dialogOpened'
-  | 'ratePressed'
-  | 'laterPressed'
-  | 'noPressed';
+  'initialized' | 'saved' | 'nativeReviewRequested' | 'dialogOpened' | 'ratePressed' | 'laterPressed' | 'noPressed';
 
 export const RATE_PREF_PREFIX = 'rateApp_';
 

@@ -30,8 +30,7 @@ const config: ServiceConfig = {
   enabled: true,
 };
 
-const json = (value: unknown, contentType = 'application/json; charset=utf-8') =>
-  answer(JSON.stringify(value), { contentType });
+const json = (value: unknown, contentType = 'application/json; charset=utf-8') => answer(JSON.stringify(value), { contentType });
 
 /** Lets the fake network's answers and the client's continuations run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -69,7 +68,21 @@ function setup(options: { config?: Partial<ServiceConfig>; withTarget?: boolean 
     clock.advance(PING_INTERVAL_MS);
     await settle();
   };
-  return { clock, http, console, lifecycle, random, hmac, target, client, splashes, pingUrls, eventUrls, lastPing, nextPeriodicPing };
+  return {
+    clock,
+    http,
+    console,
+    lifecycle,
+    random,
+    hmac,
+    target,
+    client,
+    splashes,
+    pingUrls,
+    eventUrls,
+    lastPing,
+    nextPeriodicPing,
+  };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -565,12 +578,13 @@ describe('response handling, for any body', () => {
     fc.array(fc.integer(), { maxLength: 2 }),
   );
   const jsonBody = fc
-    .record(
-      { isEnabled: value, interstitialDelay: value, splashDelayMin: value, splashDelayMax: value },
-      { requiredKeys: [] },
-    )
+    .record({ isEnabled: value, interstitialDelay: value, splashDelayMin: value, splashDelayMax: value }, { requiredKeys: [] })
     .map((o) => new TextEncoder().encode(JSON.stringify(o)));
-  const body = fc.oneof(fc.uint8Array({ maxLength: 64 }), jsonBody, fc.jsonValue().map((v) => new TextEncoder().encode(JSON.stringify(v) ?? '')));
+  const body = fc.oneof(
+    fc.uint8Array({ maxLength: 64 }),
+    jsonBody,
+    fc.jsonValue().map((v) => new TextEncoder().encode(JSON.stringify(v) ?? '')),
+  );
   const contentType = fc.option(
     fc.oneof(
       fc.constantFrom(

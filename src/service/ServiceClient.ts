@@ -191,10 +191,7 @@ export class ServiceClient {
   private withinTimeout(request: Promise<HttpResponse>): Promise<HttpResponse> {
     const { clock } = this.deps;
     return new Promise<HttpResponse>((resolve, reject) => {
-      const timer = clock.setTimeout(
-        () => reject(new Error(`No answer within ${PING_TIMEOUT_MS} ms`)),
-        PING_TIMEOUT_MS,
-      );
+      const timer = clock.setTimeout(() => reject(new Error(`No answer within ${PING_TIMEOUT_MS} ms`)), PING_TIMEOUT_MS);
       request.then(
         (response) => {
           clock.clearTimeout(timer);

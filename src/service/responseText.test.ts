@@ -36,6 +36,8 @@ describe('responseText', () => {
   });
 
   it('refuses bytes that the declared charset does not allow', () => {
-    expect(() => responseText(response(Uint8Array.from([0xc3]), { contentType: 'text/plain; charset=utf-8' }))).toThrow(TypeError);
+    expect(() => responseText(response(Uint8Array.from([0xc3]), { contentType: 'text/plain; charset=utf-8' }))).toThrow(
+      TypeError,
+    );
   });
 });

@@ -17,7 +17,12 @@ describe('HMAC-SHA1 through the crypto adapter', () => {
     [3, bytes(20, 0xaa), bytes(50, 0xdd), '125d7342b9ac11cd91a39af48aa17b4f63f175d3'],
     [4, Uint8Array.from({ length: 25 }, (_, i) => i + 1), bytes(50, 0xcd), '4c9007f4026250c6bc8414f9bf50c86c2d7235da'],
     [5, bytes(20, 0x0c), text('Test With Truncation'), '4c1a03424b55e07fe7f27be1d58bb9324a9a5a04'],
-    [6, bytes(80, 0xaa), text('Test Using Larger Than Block-Size Key - Hash Key First'), 'aa4ae5e15272d00e95705637ce8a3b55ed402112'],
+    [
+      6,
+      bytes(80, 0xaa),
+      text('Test Using Larger Than Block-Size Key - Hash Key First'),
+      'aa4ae5e15272d00e95705637ce8a3b55ed402112',
+    ],
     [
       7,
       bytes(80, 0xaa),
@@ -61,11 +66,16 @@ describe('signEvent', () => {
 
   it('gives 27 characters of lowercase letters, digits, "-" and "_"', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.string({ unit: 'binary' }), fc.nat().map(String), fc.string({ unit: 'binary', minLength: 1 }), async (appKey, t, key) => {
-        const signature = await signEvent(appKey, t, key, webHmac);
-        expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
-        expect(signature).toBe(expectedSignature(appKey, t, key));
-      }),
+      fc.asyncProperty(
+        fc.string({ unit: 'binary' }),
+        fc.nat().map(String),
+        fc.string({ unit: 'binary', minLength: 1 }),
+        async (appKey, t, key) => {
+          const signature = await signEvent(appKey, t, key, webHmac);
+          expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
+          expect(signature).toBe(expectedSignature(appKey, t, key));
+        },
+      ),
       { numRuns: 200 },
     );
   });

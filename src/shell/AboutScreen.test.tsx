@@ -17,7 +17,9 @@ const about = config.activities.find((e) => e.config.kind === 'about')!.config a
 function pressSystemBack(): void {
   const handlers: { priority: number; run: () => void }[] = [];
   document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) } }),
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+    }),
   );
   act(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.run());
 }

@@ -10,7 +10,8 @@ import './AboutScreen.css';
 
 export const TERMS_PATH = `${ABOUT_ROUTE}/terms`;
 
-export const versionLine = (builderVersion: string, versionName: string): string => 'VERSION ' + builderVersion + ' / ' + versionName;
+export const versionLine = (builderVersion: string, versionName: string): string =>
+  'VERSION ' + builderVersion + ' / ' + versionName;
 
 /**
  * Who made the app and which version runs, a button to the developer's store page and the
@@ -52,7 +53,12 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
             {' '}
           </p>
           <div className="vm-about-share-four" />
-          <button type="button" className="vm-about-terms" style={text('subtitle1')} onClick={() => navigator.pushPage(TERMS_PATH)}>
+          <button
+            type="button"
+            className="vm-about-terms"
+            style={text('subtitle1')}
+            onClick={() => navigator.pushPage(TERMS_PATH)}
+          >
             Terms &amp; Conditions
           </button>
         </div>

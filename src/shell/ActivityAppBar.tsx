@@ -59,7 +59,13 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
   return (
     <>
       {icons.map((action, i) => (
-        <IonButton key={`${action.id}-${i}`} fill="clear" onClick={() => action.perform(navigator)} aria-label={action.label} title={action.label}>
+        <IonButton
+          key={`${action.id}-${i}`}
+          fill="clear"
+          onClick={() => action.perform(navigator)}
+          aria-label={action.label}
+          title={action.label}
+        >
           <MaterialIcon name={action.icon} />
         </IonButton>
       ))}

@@ -1,4 +1,12 @@
-import { IonContent, IonFooter, IonPage, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import {
+  IonContent,
+  IonFooter,
+  IonPage,
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';

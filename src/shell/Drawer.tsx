@@ -35,7 +35,9 @@ export function Drawer({ drawer, theme, open, onClose }: DrawerProps) {
       <div className="vm-drawer" role="dialog" aria-modal="true" aria-label="Navigation menu" ref={panel} tabIndex={-1}>
         <header className="vm-drawer-header" style={{ background: cssColor(scheme.primary) }}>
           <div style={textStyleCss(theme.primaryTextTheme.headline5, cssColor)}>{drawer.headerTitle}</div>
-          {drawer.headerSubtitle !== '' && <div style={textStyleCss(theme.primaryTextTheme.subtitle1, cssColor)}>{drawer.headerSubtitle}</div>}
+          {drawer.headerSubtitle !== '' && (
+            <div style={textStyleCss(theme.primaryTextTheme.subtitle1, cssColor)}>{drawer.headerSubtitle}</div>
+          )}
         </header>
         <nav className="vm-drawer-list" aria-label="Activities">
           {drawer.entries.map((entry, i) =>

@@ -32,22 +32,20 @@ describe('loadAppConfig', () => {
   });
 
   const broken: [string, BuildTable, string][] = [
-    [
-      'a duplicate route',
-      withActivity(1, (a) => ({ ...a, route: table.activities[0]!.route })),
-      'activities[1] ("Ta").route',
-    ],
+    ['a duplicate route', withActivity(1, (a) => ({ ...a, route: table.activities[0]!.route })), 'activities[1] ("Ta").route'],
     ['a missing start route', { ...table, startRoute: '/dashboard_1628062072_0000000000' }, 'startRoute'],
     [
       'a tile reference that does not resolve',
       withActivity(30, (a) =>
-        a.kind === 'dashboard'
-          ? { ...a, items: [...a.items, { activityRoute: '/about', dashboardRoute: a.route }] }
-          : a,
+        a.kind === 'dashboard' ? { ...a, items: [...a.items, { activityRoute: '/about', dashboardRoute: a.route }] } : a,
       ),
       'activities[30] ("\\"Velmora\\"").items[30]',
     ],
-    ['a route of the wrong form', withActivity(0, (a) => ({ ...a, route: '/custompage_123_d4f9350173' })), 'activities[0] ("Tsa").route'],
+    [
+      'a route of the wrong form',
+      withActivity(0, (a) => ({ ...a, route: '/custompage_123_d4f9350173' })),
+      'activities[0] ("Tsa").route',
+    ],
     [
       'a route whose kind word is not its kind',
       withActivity(0, (a) => ({ ...a, route: '/pdfreader_1628064624_d4f9350173' })),
@@ -60,17 +58,27 @@ describe('loadAppConfig', () => {
     ],
     [
       'a tile picture of the wrong form',
-      withActivity(0, (a) => ({ ...a, tiles: [{ ...a.tiles[0]!, image: 'downloaded_assets/custompage_1628064624_d4f9350173/tile.png' }] })),
+      withActivity(0, (a) => ({
+        ...a,
+        tiles: [{ ...a.tiles[0]!, image: 'downloaded_assets/custompage_1628064624_d4f9350173/tile.png' }],
+      })),
       'activities[0] ("Tsa").tiles[0].image',
     ],
     ['an empty document list', withActivity(28, (a) => ({ ...a, documents: [] })), 'activities[28] ("Rudud Avora").documents'],
     [
       'a document path of the wrong form',
-      withActivity(28, (a) => ({ ...a, documents: [{ path: 'downloaded_assets/pdfreader_1628311180_59a44c4fca/doc.pdf', name: 'x' }] })),
+      withActivity(28, (a) => ({
+        ...a,
+        documents: [{ path: 'downloaded_assets/pdfreader_1628311180_59a44c4fca/doc.pdf', name: 'x' }],
+      })),
       'activities[28] ("Rudud Avora").documents[0].path',
     ],
     ['an unknown theme', withActivity(0, (a) => ({ ...a, theme: 'darkTheme' })), 'activities[0] ("Tsa").theme'],
-    ['a drawer link to nowhere', { ...table, drawer: { ...table.drawer, entries: [{ kind: 'activity', route: '/nowhere' }] } }, 'drawer.entries[0].route'],
+    [
+      'a drawer link to nowhere',
+      { ...table, drawer: { ...table.drawer, entries: [{ kind: 'activity', route: '/nowhere' }] } },
+      'drawer.entries[0].route',
+    ],
   ];
 
   it.each(broken)('refuses %s, naming the field', (_, t, field) => {

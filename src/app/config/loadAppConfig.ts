@@ -4,14 +4,7 @@ import type { BuildTable, TableActions, TableActivity, TableDrawerEntry } from '
 import { makePdfDocumentRef } from './records';
 import type { Settings } from './settings';
 import { knownActions, standardActions } from './standardActions';
-import type {
-  ActivityConfig,
-  ActivityEntry,
-  AppBarAction,
-  AppConfig,
-  DashboardItem,
-  DrawerEntry,
-} from './types';
+import type { ActivityConfig, ActivityEntry, AppBarAction, AppConfig, DashboardItem, DrawerEntry } from './types';
 
 /** A build table that breaks an invariant; the message names the record and the field. */
 export class ConfigError extends Error {
@@ -36,15 +29,22 @@ const quote = (v: unknown) => JSON.stringify(v);
 
 function checkRoute(activity: TableActivity, field: string): void {
   if (activity.kind === 'about') {
-    if (activity.route !== '/about') throw new ConfigError(field, `the About activity's route must be "/about", not ${quote(activity.route)}`);
+    if (activity.route !== '/about')
+      throw new ConfigError(field, `the About activity's route must be "/about", not ${quote(activity.route)}`);
     return;
   }
   const m = ROUTE_FORM.exec(activity.route);
   if (!m) {
-    throw new ConfigError(field, `${quote(activity.route)} is not of the form "/" + kind word + "_" + ten digits + "_" + ten lowercase hexadecimal digits`);
+    throw new ConfigError(
+      field,
+      `${quote(activity.route)} is not of the form "/" + kind word + "_" + ten digits + "_" + ten lowercase hexadecimal digits`,
+    );
   }
   if (m[1] !== KIND_WORD[activity.kind]) {
-    throw new ConfigError(field, `${quote(activity.route)} must start with "/${KIND_WORD[activity.kind]}_" for a ${activity.kind} activity`);
+    throw new ConfigError(
+      field,
+      `${quote(activity.route)} must start with "/${KIND_WORD[activity.kind]}_" for a ${activity.kind} activity`,
+    );
   }
 }
 
@@ -83,13 +83,37 @@ function checkSettings(settings: Settings): void {
   } catch {
     base = undefined;
   }
-  check(base !== undefined && base.host !== '', 'VITE_SERVICE_BASE_URL', `${quote(settings.serviceBaseUrl)} is not an address with a host`);
-  check(UUID_FORM.test(settings.serviceAppKey), 'VITE_SERVICE_APP_KEY', 'must be a lowercase UUID (8-4-4-4-12 hexadecimal digits)');
+  check(
+    base !== undefined && base.host !== '',
+    'VITE_SERVICE_BASE_URL',
+    `${quote(settings.serviceBaseUrl)} is not an address with a host`,
+  );
+  check(
+    UUID_FORM.test(settings.serviceAppKey),
+    'VITE_SERVICE_APP_KEY',
+    'must be a lowercase UUID (8-4-4-4-12 hexadecimal digits)',
+  );
   // The value itself never goes into a message: it is a secret.
-  check(SIGNING_KEY_FORM.test(settings.serviceSigningKey), 'VITE_SERVICE_SIGNING_KEY', 'must be eight lowercase hexadecimal digits');
-  check(settings.crashReportDsn === '' || DSN_FORM.test(settings.crashReportDsn), 'VITE_CRASH_REPORT_DSN', 'must be empty or https://<32 hex key>@<host>/<numeric project id>');
-  check(AD_UNIT_FORM.test(settings.admobBannerUnitId), 'VITE_ADMOB_BANNER_UNIT_ID', `${quote(settings.admobBannerUnitId)} is not of the form ca-app-pub-<16 digits>/<10 digits>`);
-  check(AD_UNIT_FORM.test(settings.admobInterstitialUnitId), 'VITE_ADMOB_INTERSTITIAL_UNIT_ID', `${quote(settings.admobInterstitialUnitId)} is not of the form ca-app-pub-<16 digits>/<10 digits>`);
+  check(
+    SIGNING_KEY_FORM.test(settings.serviceSigningKey),
+    'VITE_SERVICE_SIGNING_KEY',
+    'must be eight lowercase hexadecimal digits',
+  );
+  check(
+    settings.crashReportDsn === '' || DSN_FORM.test(settings.crashReportDsn),
+    'VITE_CRASH_REPORT_DSN',
+    'must be empty or https://<32 hex key>@<host>/<numeric project id>',
+  );
+  check(
+    AD_UNIT_FORM.test(settings.admobBannerUnitId),
+    'VITE_ADMOB_BANNER_UNIT_ID',
+    `${quote(settings.admobBannerUnitId)} is not of the form ca-app-pub-<16 digits>/<10 digits>`,
+  );
+  check(
+    AD_UNIT_FORM.test(settings.admobInterstitialUnitId),
+    'VITE_ADMOB_INTERSTITIAL_UNIT_ID',
+    `${quote(settings.admobInterstitialUnitId)} is not of the form ca-app-pub-<16 digits>/<10 digits>`,
+  );
 }
 
 /**
@@ -105,7 +129,8 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
     const at = `activities[${i}] (${quote(a.title)})`;
     checkRoute(a, `${at}.route`);
     const earlier = seen.get(a.route);
-    if (earlier !== undefined) throw new ConfigError(`${at}.route`, `${quote(a.route)} is already the route of activities[${earlier}]`);
+    if (earlier !== undefined)
+      throw new ConfigError(`${at}.route`, `${quote(a.route)} is already the route of activities[${earlier}]`);
     seen.set(a.route, i);
 
     const common = {
@@ -166,7 +191,10 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
     const tiles = new Map<string, DashboardItem>();
     a.tiles.forEach((t, j) => {
       if (!byRoute.has(t.dashboardRoute)) {
-        throw new ConfigError(`activities[${i}] (${quote(a.title)}).tiles[${j}].dashboardRoute`, `no activity has the route ${quote(t.dashboardRoute)}`);
+        throw new ConfigError(
+          `activities[${i}] (${quote(a.title)}).tiles[${j}].dashboardRoute`,
+          `no activity has the route ${quote(t.dashboardRoute)}`,
+        );
       }
       const { dashboardRoute, ...look } = t;
       tiles.set(dashboardRoute, { ...look, title: config.title, target: config });
@@ -212,7 +240,12 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
     activities,
     theme: appTheme,
     drawer: { headerTitle: table.drawer.headerTitle, headerSubtitle: table.drawer.headerSubtitle, entries: drawerEntries },
-    interstitialAds: table.interstitialAds.map((s) => ({ adUnitId: s.adUnitId, loaded: false, loading: false, personalized: false })),
+    interstitialAds: table.interstitialAds.map((s) => ({
+      adUnitId: s.adUnitId,
+      loaded: false,
+      loading: false,
+      personalized: false,
+    })),
     bannerAds: table.bannerAds.map((s) => ({ adUnitId: s.adUnitId, personalized: s.personalized })),
     serviceModules: [],
     interstitialMinIntervalMs: table.interstitialMinIntervalMs,

@@ -1,4 +1,12 @@
-import type { ActivityConfig, ActivityEntry, AppBarAction, AppConfig, DashboardConfig, DashboardItem, PdfDocumentRef } from './types';
+import type {
+  ActivityConfig,
+  ActivityEntry,
+  AppBarAction,
+  AppConfig,
+  DashboardConfig,
+  DashboardItem,
+  PdfDocumentRef,
+} from './types';
 
 /** A document given an empty name is named after the last segment of its path. */
 export function makePdfDocumentRef(path: string, name: string): PdfDocumentRef {
@@ -54,7 +62,13 @@ function valueEquals(a: unknown, b: unknown): boolean {
 }
 
 function isPlainRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype && !('perform' in v) && !('colorScheme' in v);
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    Object.getPrototypeOf(v) === Object.prototype &&
+    !('perform' in v) &&
+    !('colorScheme' in v)
+  );
 }
 
 /** Activity configurations are values: every field takes part in equality. */

@@ -73,10 +73,7 @@ describe('crash reports through the Sentry client', () => {
   });
 
   it.each([
-    [
-      'an uncaught error',
-      (error: Error) => window.dispatchEvent(new ErrorEvent('error', { error, message: error.message })),
-    ],
+    ['an uncaught error', (error: Error) => window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }))],
     [
       'an unhandled rejection',
       (error: Error) => window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: error })),

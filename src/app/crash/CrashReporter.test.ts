@@ -109,9 +109,7 @@ describe('CrashReporter captures', () => {
     let done = false;
     const reporting = reporter.captureAndWait(error).then(() => (done = true));
     await settle();
-    expect(client.captures).toEqual([
-      expect.objectContaining({ error, hint: undefined, details: { unhandled: true } }),
-    ]);
+    expect(client.captures).toEqual([expect.objectContaining({ error, hint: undefined, details: { unhandled: true } })]);
     expect(client.flushTimeouts).toEqual([1500]);
     expect(done).toBe(false);
     client.releaseFlushes();

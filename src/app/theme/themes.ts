@@ -1,6 +1,14 @@
 import type { Argb, IconStyle, TextStyle } from '@/app/config/types';
 import { estimateBrightness, withOpacity } from './colors';
-import { TEXT_ROLES, type CardShape, type ColorScheme, type TextRole, type TextTheme, type TextVariant, type Theme } from './Theme';
+import {
+  TEXT_ROLES,
+  type CardShape,
+  type ColorScheme,
+  type TextRole,
+  type TextTheme,
+  type TextVariant,
+  type Theme,
+} from './Theme';
 
 export const velmoraScheme: ColorScheme = {
   primary: 0xff334257,

@@ -35,8 +35,7 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
   const onContent = (style: Theme['textTheme']['subtitle1']) =>
     textStyleCss({ ...style, color: readableOn(theme.scaffoldBackgroundColor, style.color) }, cssColor);
 
-  const open = (config: ActivityConfig) =>
-    void coordinator.openActivity(navigator, config, (nav) => nav.pushRoute(config.route));
+  const open = (config: ActivityConfig) => void coordinator.openActivity(navigator, config, (nav) => nav.pushRoute(config.route));
 
   return (
     <div
@@ -57,7 +56,12 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
         <ul className="vm-results-list" aria-label="Search results">
           {activities.map((config, i) => (
             <li key={`${config.route}-${i}`}>
-              <button type="button" className="vm-result-row" style={onContent(theme.textTheme.subtitle1)} onClick={() => open(config)}>
+              <button
+                type="button"
+                className="vm-result-row"
+                style={onContent(theme.textTheme.subtitle1)}
+                onClick={() => open(config)}
+              >
                 {config.title}
               </button>
             </li>

@@ -44,7 +44,13 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
   } as CSSProperties;
 
   return (
-    <div className="vm-search-bar" style={colors} data-open={open ? 'true' : 'false'} inert={!open} aria-hidden={open ? undefined : true}>
+    <div
+      className="vm-search-bar"
+      style={colors}
+      data-open={open ? 'true' : 'false'}
+      inert={!open}
+      aria-hidden={open ? undefined : true}
+    >
       <button
         type="button"
         className="vm-search-bar-button"

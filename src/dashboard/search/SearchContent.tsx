@@ -7,7 +7,12 @@ import './search.css';
 export function SearchContent({ search, children }: { search: ScreenSearch; children: ReactNode }) {
   const covered = useHolderState(search.results).kind === 'matches';
   return (
-    <div className="vm-search-content" data-covered={covered ? 'true' : 'false'} inert={covered} aria-hidden={covered ? true : undefined}>
+    <div
+      className="vm-search-content"
+      data-covered={covered ? 'true' : 'false'}
+      inert={covered}
+      aria-hidden={covered ? true : undefined}
+    >
       {children}
     </div>
   );

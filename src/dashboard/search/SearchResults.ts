@@ -4,8 +4,7 @@ import { findMatchingActivities } from './findMatchingActivities';
 import type { KeyMatcher } from './matcher';
 
 export type SearchResultsState =
-  | { readonly kind: 'noQuery' }
-  | { readonly kind: 'matches'; readonly activities: readonly ActivityConfig[] };
+  { readonly kind: 'noQuery' } | { readonly kind: 'matches'; readonly activities: readonly ActivityConfig[] };
 
 export const NO_QUERY: SearchResultsState = { kind: 'noQuery' };
 

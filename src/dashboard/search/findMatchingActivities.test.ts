@@ -43,7 +43,10 @@ describe('findMatchingActivities', () => {
     const fixture = loadFixtureConfig();
     const base = fixture.activities;
     const withKeys = (i: number, searchKeywords: string[]) => ({ ...base[i]!, config: { ...base[i]!.config, searchKeywords } });
-    const config: AppConfig = { ...fixture, activities: [withKeys(0, ['a']), withKeys(1, ['b']), withKeys(2, ['a']), ...base.slice(3)] };
+    const config: AppConfig = {
+      ...fixture,
+      activities: [withKeys(0, ['a']), withKeys(1, ['b']), withKeys(2, ['a']), ...base.slice(3)],
+    };
     expect(await titles('x', config, backwards)).toEqual(['Missing Page', 'Plain Page', 'Drawer Page', 'Four Actions']);
   });
 

@@ -30,15 +30,12 @@ let loading: Promise<KeyMatcher> | undefined;
 
 /** Fuse comes in its own chunk, the first time a search opens, so the start screen never carries it. */
 export function loadBitapMatcher(): Promise<KeyMatcher> {
-  loading ??= import('fuse.js').then(
-    ({ default: Fuse }): KeyMatcher =>
-      (keys, query) => {
-        const fuse = new Fuse<string, typeof BITAP_OPTIONS>(keys, BITAP_OPTIONS);
-        // Over plain strings Fuse 3 gives each hit's index as `item`; its types say the string.
-        const hits = fuse.search(query) as unknown as readonly { item: number; score: number }[];
-        return hits.map((h) => ({ index: h.item, score: h.score }));
-      },
-  );
+  loading ??= import('fuse.js').then(({ default: Fuse }): KeyMatcher => (keys, query) => {
+    const fuse = new Fuse<string, typeof BITAP_OPTIONS>(keys, BITAP_OPTIONS);
+    // Over plain strings Fuse 3 gives each hit's index as `item`; its types say the string.
+    const hits = fuse.search(query) as unknown as readonly { item: number; score: number }[];
+    return hits.map((h) => ({ index: h.item, score: h.score }));
+  });
   // A chunk that failed to load is tried again at the next search.
   loading.catch(() => (loading = undefined));
   return loading;

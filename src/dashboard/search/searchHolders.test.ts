@@ -52,7 +52,10 @@ describe('SearchVisibility', () => {
 });
 
 describe('SearchResults', () => {
-  const results = () => new SearchResults(app, loadBitapMatcher, (e) => { throw e; });
+  const results = () =>
+    new SearchResults(app, loadBitapMatcher, (e) => {
+      throw e;
+    });
   const titles = (s: SearchResultsState) => (s.kind === 'matches' ? s.activities.map((a) => a.title) : s.kind);
 
   it('goes from no query to matches and back, announcing only changes', async () => {
@@ -69,7 +72,11 @@ describe('SearchResults', () => {
 
   it('matches a query typed before the matcher arrived once it has', async () => {
     let arrive: (m: KeyMatcher) => void = () => {};
-    const holder = new SearchResults(app, () => new Promise((resolve) => (arrive = resolve)), () => {});
+    const holder = new SearchResults(
+      app,
+      () => new Promise((resolve) => (arrive = resolve)),
+      () => {},
+    );
     holder.onQueryChanged('p');
     holder.onQueryChanged('pd');
     expect(holder.state.kind).toBe('noQuery');

@@ -37,7 +37,9 @@ function useScreenHolder<H extends Pick<StateHolder<unknown>, 'isClosed' | 'clos
 export function useScreenSearch(): ScreenSearch {
   const { config, errors, navigator } = useServices();
   const visibility = useScreenHolder(() => new SearchVisibility());
-  const results = useScreenHolder(() => new SearchResults(config, loadBitapMatcher, (error) => void errors.reportUncaught(error)));
+  const results = useScreenHolder(
+    () => new SearchResults(config, loadBitapMatcher, (error) => void errors.reportUncaught(error)),
+  );
   // A popped screen is done with; coming back to its route finds the search closed. A screen
   // merely covered (a result was opened) keeps its search as it was.
   useIonViewDidLeave(() => {

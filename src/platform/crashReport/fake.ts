@@ -67,9 +67,7 @@ export class FakeCrashReport implements CrashReportClient {
       release: this.options.release,
       user: this.user === undefined ? undefined : { id: this.user },
       exception: {
-        values: [
-          error instanceof Error ? { type: error.name, value: error.message } : { type: 'Error', value: String(error) },
-        ],
+        values: [error instanceof Error ? { type: error.name, value: error.message } : { type: 'Error', value: String(error) }],
       },
       breadcrumbs: this.navigations.map((data) => ({ category: 'navigation', data })),
     };

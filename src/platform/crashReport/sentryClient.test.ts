@@ -108,7 +108,9 @@ describe('the Sentry crash-report client before its SDK is loaded', () => {
     expect(event?.event_id).toBe(answered);
     expect(event?.release).toBe('early+1@2');
     expect(event?.tags).toMatchObject({ phase: 'early' });
-    expect(event?.breadcrumbs).toContainEqual(expect.objectContaining({ category: 'navigation', data: { from: '/a', to: '/b' } }));
+    expect(event?.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'navigation', data: { from: '/a', to: '/b' } }),
+    );
   });
 
   it('starts the app even when the SDK never comes up, and stops waiting for it', async () => {

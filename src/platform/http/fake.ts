@@ -36,10 +36,7 @@ export class HeldRequest {
 
 const encoder = new TextEncoder();
 
-export function response(
-  body: string | Uint8Array,
-  options: { contentType?: string; status?: number } = {},
-): HttpResponse {
+export function response(body: string | Uint8Array, options: { contentType?: string; status?: number } = {}): HttpResponse {
   return {
     status: options.status ?? 200,
     headers: options.contentType === undefined ? {} : { contentType: options.contentType },

@@ -31,12 +31,17 @@ describe('androidStoreReview', () => {
   it('falls back to the store web page when no store app takes the link', async () => {
     opens = (url) => url.startsWith('https:');
     await expect(androidStoreReview.openStorePage('id.velmora.kamus')).resolves.toBe('browser');
-    expect(opened).toEqual(['market://details?id=id.velmora.kamus', 'https://play.google.com/store/apps/details?id=id.velmora.kamus']);
+    expect(opened).toEqual([
+      'market://details?id=id.velmora.kamus',
+      'https://play.google.com/store/apps/details?id=id.velmora.kamus',
+    ]);
   });
 
   it('fails when nothing opens either link', async () => {
     opens = () => false;
-    await expect(androidStoreReview.openStorePage('id.velmora.kamus')).rejects.toThrow('Could not open the store page of id.velmora.kamus');
+    await expect(androidStoreReview.openStorePage('id.velmora.kamus')).rejects.toThrow(
+      'Could not open the store page of id.velmora.kamus',
+    );
   });
 
   it('never offers the system review dialog', async () => {

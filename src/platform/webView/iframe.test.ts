@@ -18,7 +18,8 @@ function env(answer: (url: string, init?: RequestInit) => Promise<Response>) {
   return { env: e, asked };
 }
 
-const html = (body: string, status = 200) => Promise.resolve(new Response(body, { status, headers: { 'content-type': 'text/html; charset=utf-8' } }));
+const html = (body: string, status = 200) =>
+  Promise.resolve(new Response(body, { status, headers: { 'content-type': 'text/html; charset=utf-8' } }));
 
 describe('probeAddress', () => {
   it('shows a packaged page', async () => {
@@ -36,7 +37,9 @@ describe('probeAddress', () => {
   });
 
   it('shows a packaged file that is not a page as it is', async () => {
-    const { env: e } = env(() => Promise.resolve(new Response(new Uint8Array([0x89, 0x50]), { headers: { 'content-type': 'image/png' } })));
+    const { env: e } = env(() =>
+      Promise.resolve(new Response(new Uint8Array([0x89, 0x50]), { headers: { 'content-type': 'image/png' } })),
+    );
     expect(await probeAddress(new URL('https://localhost/downloaded_assets/a/file_1.png'), e)).toEqual({ ok: true });
   });
 
