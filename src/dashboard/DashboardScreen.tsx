@@ -8,7 +8,7 @@ import { useHardwareBack } from '@/shell/backButton';
 import { Drawer } from '@/shell/Drawer';
 import { usePostFrameCheck } from '@/shell/postFrame';
 import { BannerArea } from '@/monetization';
-import { ResultsOverlay, SearchBar, SearchButton, SearchContent, useScreenSearch } from './search';
+import { ResultsOverlay, SearchBar, SearchButton, SearchContent, useScreenSearch } from '@/search';
 import { DashboardHeader } from './DashboardHeader';
 import { toolbarOpacity } from './headerFade';
 import { TileGrid } from './TileGrid';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor } from '@/app/theme/colors';
 import type { Theme } from '@/app/theme/Theme';
-import { readableOn } from '@/dashboard/search';
+import { readableOn } from '@/search';
 import { RateDialog } from './RateDialog';
 import type { RateButton, RateDialogRequest, RatePrompt } from './RatePrompt';
 

@@ -11,7 +11,7 @@ import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { themeStyle } from '@/app/theme/themeStyle';
-import { ResultsOverlay, SearchBar, SearchButton, SearchContent, useScreenSearch } from '@/dashboard/search';
+import { ResultsOverlay, SearchBar, SearchButton, SearchContent, useScreenSearch } from '@/search';
 import { BannerArea } from '@/monetization';
 import { ActivityAppBar } from './ActivityAppBar';
 import { hasDrawer } from './appBarLayout';
