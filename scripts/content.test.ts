@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import type { TableActivity, TableCustomPage, TableDashboard, TablePdfReader } from '@/app/config/BuildTable';
@@ -113,6 +114,59 @@ describe('letter pages', () => {
     const practice = parse(practicePath);
     expectSelfContained(practice);
     expect(practice.querySelector('a#back-to-index')?.getAttribute('href')).toBe('index.html');
+  });
+});
+
+describe('dictionary index', () => {
+  interface IndexFile {
+    format: string;
+    version: number;
+    letters: { id: string; route: string; letter: string; names: string[] }[];
+    entries: { id: string; route: string; arabic: string; latin: string[]; meanings: string[]; class: string }[];
+  }
+  const index = JSON.parse(readFileSync(packaged(table.dictionaryIndex ?? ''), 'utf8')) as IndexFile;
+  const alphabetIndex = alphabetIndexByRoute();
+
+  it('is named by the build table and says its format', () => {
+    expect(table.dictionaryIndex).toBe('downloaded_assets/dictionary/words.json');
+    expect([index.format, index.version]).toEqual(['velmora-dictionary', 1]);
+  });
+
+  it('has one record per letter page, holding the letter and its names', () => {
+    expect(index.letters.map((l) => l.route).sort()).toEqual(customPages.map((p) => p.route).sort());
+    for (const record of index.letters) {
+      expect(record.letter).toBe(ALPHABET[alphabetIndex.get(record.route) ?? -1]);
+      expect(record.names.length).toBeGreaterThan(0);
+    }
+  });
+
+  it.each(customPages.map((p) => [p.title, p] as const))(
+    '%s lists its words as the index does, each under its anchor',
+    (_, page) => {
+      const doc = parse(page.htmlAsset);
+      const onPage = [...doc.querySelectorAll('li.word')].map((li) => ({
+        id: li.id,
+        arabic: li.querySelector('.ar')?.textContent?.trim(),
+        latin: li.querySelector('.tr [lang="ar-Latn"]')?.textContent,
+        meaning: li.querySelector('.id')?.textContent,
+        class: li.querySelector('.pos')?.textContent,
+      }));
+      const indexed = index.entries
+        .filter((e) => e.route === page.route)
+        .map((e) => ({ id: e.id, arabic: e.arabic, latin: e.latin[0], meaning: e.meanings.join(', '), class: e.class }));
+      // The page writes a meaning's parts as they were given (some with ";"), the index as a list.
+      expect(onPage.map((w) => ({ ...w, meaning: w.meaning?.replaceAll(';', ',') }))).toEqual(indexed);
+    },
+  );
+
+  it('gives every record an id of its own that an address can carry', () => {
+    const ids = [...index.letters, ...index.entries].map((r) => r.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(id).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+  });
+
+  it('stays small enough to load with the first search', () => {
+    expect(gzipSync(readFileSync(packaged(table.dictionaryIndex ?? ''))).length).toBeLessThan(60 * 1024);
   });
 });
 

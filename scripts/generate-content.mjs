@@ -3,6 +3,7 @@
 //   assets/error_page.html, assets/terms.html, assets/privacy.html
 //   downloaded_assets/<letter route id>/index.html, latihan.html and the tile picture
 //   downloaded_assets/<reader route id>/ the tile picture and the study PDF
+//   downloaded_assets/dictionary/words.json, the index of every word on the letter pages
 //
 // Run with `npm run content`, then commit what changed under public/. Everything it needs is
 // in node_modules already (@resvg/resvg-js, pdf-lib, and the fonts of @fontsource/lato and
@@ -11,6 +12,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DICTIONARY_INDEX_PATH, dictionaryIndex, entryIds } from './content/dictionary.mjs';
 import { VERB_DOCUMENT, NOUN_DOCUMENT } from './content/documents.mjs';
 import { errorPage, letterPage, practicePage, privacyPage, termsPage } from './content/html.mjs';
 import { LETTERS } from './content/letters.mjs';
@@ -59,10 +61,13 @@ async function main() {
       const next = LETTERS[(i + 1) % LETTERS.length];
       const words = WORDS[letter.key];
       const folder = `downloaded_assets/${letter.routeId}`;
-      write(`${folder}/index.html`, letterPage({ letter, position: i + 1, prev, next, words }));
+      const ids = entryIds(letter, words);
+      write(`${folder}/index.html`, letterPage({ letter, position: i + 1, prev, next, words, ids }));
       write(`${folder}/latihan.html`, practicePage({ letter, words }));
       write(`${folder}/${letter.tile}`, png(renderer, letterTileSvg(renderer, letter)));
     });
+
+    write(DICTIONARY_INDEX_PATH, dictionaryIndex(LETTERS, WORDS));
 
     for (const reader of READERS) {
       const folder = `downloaded_assets/${reader.routeId}`;

@@ -68,6 +68,14 @@ const LETTER_CSS = `
 @media (min-width:600px){.words{grid-template-columns:1fr 1fr}}
 `;
 
+// A word opened from the app's search is the page's target (index.html#<id>): the browser
+// scrolls it into view, and it lights up for a moment so the eye finds it.
+const FOUND_ENTRY_CSS = `
+.word{scroll-margin:12px}
+.word:target{animation:found-entry 2.4s ease-out}
+@keyframes found-entry{0%,45%{background:#fff3c4;box-shadow:0 0 0 3px #e0a800}100%{background:#fff}}
+`;
+
 const CLASS_OF = (tag) => {
   const name = WORD_CLASSES[tag];
   if (!name) throw new Error(`unknown word class "${tag}"`);
@@ -95,10 +103,10 @@ function headingHtml(letter) {
     : `${escapeHtml(letter.name)} <span class="alt">(${escapeHtml(letter.title)})</span>`;
 }
 
-export function letterPage({ letter, position, prev, next, words }) {
+export function letterPage({ letter, position, prev, next, words, ids }) {
   const items = words
     .map(
-      ([ar, meaning, tag]) => `<li class="word">
+      ([ar, meaning, tag], i) => `<li class="word" id="${ids[i]}">
 <span class="ar" lang="ar" dir="rtl">${ar}</span>
 <span class="tr"><span lang="ar-Latn">${escapeHtml(transliterate(ar))}</span><span class="pos" lang="id">${CLASS_OF(tag)}</span></span>
 <span class="id" lang="id">${escapeHtml(meaning)}</span>
@@ -110,7 +118,7 @@ export function letterPage({ letter, position, prev, next, words }) {
     : 'Huruf ini hanya bersambung dengan huruf sebelumnya, tidak dengan huruf sesudahnya.';
   return page({
     title: `Huruf ${letter.name} – Kamus Velmora`,
-    css: LETTER_CSS,
+    css: LETTER_CSS + FOUND_ENTRY_CSS,
     body: `<header class="hero">
 <p class="glyph ar" lang="ar" dir="rtl" aria-hidden="true">${letter.char}</p>
 <h1 id="letter-title">${headingHtml(letter)}</h1>

@@ -26,6 +26,11 @@ export interface BuildTable {
     readonly message: string;
   };
   readonly crashReport: { readonly userId: string };
+  /**
+   * The packaged dictionary index that word search reads ("downloaded_assets/…/words.json");
+   * without one the search finds activities only.
+   */
+  readonly dictionaryIndex?: string | undefined;
 }
 
 /** "standard" is the list holding the single About action; a list names actions by id. */

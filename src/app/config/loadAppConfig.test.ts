@@ -74,12 +74,24 @@ describe('loadAppConfig', () => {
       'activities[28] ("Rudud Avora").documents[0].path',
     ],
     ['an unknown theme', withActivity(0, (a) => ({ ...a, theme: 'darkTheme' })), 'activities[0] ("Tsa").theme'],
+    ...['downloaded_assets/../secret.json', 'https://example.com/words.json', 'downloaded_assets/words.txt', 'words.json'].map(
+      (path): [string, BuildTable, string] => [
+        `the dictionary index ${JSON.stringify(path)}`,
+        { ...table, dictionaryIndex: path },
+        'dictionaryIndex',
+      ],
+    ),
     [
       'a drawer link to nowhere',
       { ...table, drawer: { ...table.drawer, entries: [{ kind: 'activity', route: '/nowhere' }] } },
       'drawer.entries[0].route',
     ],
   ];
+
+  it('takes the dictionary index the table names, and none when it names none', () => {
+    expect(load(table).dictionaryIndex).toBe('downloaded_assets/dictionary/words.json');
+    expect(load({ ...table, dictionaryIndex: undefined }).dictionaryIndex).toBeUndefined();
+  });
 
   it.each(broken)('refuses %s, naming the field', (_, t, field) => {
     let error: unknown;

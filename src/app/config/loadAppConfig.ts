@@ -217,6 +217,7 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
   });
 
   if (!byRoute.has(table.startRoute)) throw new ConfigError('startRoute', `no activity has the route ${quote(table.startRoute)}`);
+  checkDictionaryIndex(table.dictionaryIndex);
 
   const drawerEntries: DrawerEntry[] = table.drawer.entries.map((e: TableDrawerEntry, i) => {
     if (e.kind === 'divider') return { ...e };
@@ -259,5 +260,19 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
     analyticsUserId: table.analyticsUserId,
     ratePrompt: { ...table.ratePrompt, storeAppId: settings.storeAppId },
     crashReport: { userId: table.crashReport.userId, dsn: settings.crashReportDsn },
+    dictionaryIndex: table.dictionaryIndex,
   };
+}
+
+// Folders and a file of plain names, none starting with a dot: never "..", never an address.
+const DICTIONARY_INDEX_FORM = /^downloaded_assets(\/[\w-][\w.-]*)+\.json$/;
+
+function checkDictionaryIndex(path: string | undefined): void {
+  if (path === undefined) return;
+  if (!DICTIONARY_INDEX_FORM.test(path)) {
+    throw new ConfigError(
+      'dictionaryIndex',
+      `${quote(path)} must be "downloaded_assets/" + a path of plain names ending in ".json"`,
+    );
+  }
 }

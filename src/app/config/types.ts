@@ -192,4 +192,6 @@ export interface AppConfig {
   readonly analyticsUserId: string | undefined;
   readonly ratePrompt: RatePromptConfig;
   readonly crashReport: CrashReportConfig;
+  /** The packaged dictionary index (a path from the package root), when the build has one. */
+  readonly dictionaryIndex: string | undefined;
 }

@@ -193,6 +193,7 @@ const velmoraTable: BuildTableFactory = (settings): BuildTable => ({
     message: 'Mohon berikan support untuk kami terus berbenah dengan memberi rating aplikasi ini',
   },
   crashReport: { userId: '682288' },
+  dictionaryIndex: 'downloaded_assets/dictionary/words.json',
 });
 
 export default velmoraTable;

@@ -1,0 +1,123 @@
+// The dictionary index: every entry of the letter pages as data, with the id of its anchor on
+// the page, and one record per letter so that a letter's name finds its page. The app searches
+// this file; the pages stay what the reader sees.
+import { transliterate } from './arabic.mjs';
+import { WORD_CLASSES } from './words.mjs';
+
+export const DICTIONARY_INDEX_PATH = 'downloaded_assets/dictionary/words.json';
+export const DICTIONARY_FORMAT = 'velmora-dictionary';
+export const DICTIONARY_VERSION = 1;
+
+// How learners spell the letters' names, beside the name on the page, the title of the letter's
+// tile and the transliteration of its Arabic name, which every record has anyway.
+const SPELLINGS = {
+  alif: ['Alif'],
+  ba: ["Ba'"],
+  ta: ["Ta'"],
+  tsa: ["Tsa'", 'Tha', 'Sa'],
+  jim: ['Jiim', 'Jeem'],
+  ha: ["Ha'", 'Hha', 'Ḥa'],
+  kha: ['Kho', "Kha'"],
+  dal: ['Daal'],
+  dzal: ['Dzaal', 'Dhal', 'Thal'],
+  ra: ['Ro', "Ra'"],
+  zai: ['Zay', 'Zain', 'Zayn'],
+  sin: ['Siin', 'Seen'],
+  syin: ['Syiin', 'Shin', 'Sheen'],
+  shad: ['Shod', 'Shaad', 'Sad', 'Saad', 'Ṣad'],
+  dhad: ['Dhod', 'Dhaad', 'Dad', 'Daad', 'Ḍad'],
+  tha: ['Tho', 'Thaa', 'Ṭa'],
+  zha: ['Zho', 'Dzo', 'Zhaa', 'Ẓa'],
+  ain: ['Ain', '`Ain', "'Ayn", 'Ayn'],
+  ghain: ['Ghayn', 'Gain'],
+  fa: ["Fa'"],
+  qaf: ['Qof', 'Qaaf'],
+  kaf: ['Kaaf'],
+  lam: ['Laam'],
+  mim: ['Miim', 'Meem'],
+  nun: ['Nuun', 'Noon'],
+  waw: ['Wau', 'Wawu'],
+  haa: ['Ha', 'Haa', "Ha'"],
+  ya: ["Ya'"],
+};
+
+/** "kitābun" → "kitaabun": long vowels doubled, the dotted h plain, hamza and 'ain left out. */
+function slug(latin) {
+  return latin
+    .replaceAll('ā', 'aa')
+    .replaceAll('ī', 'ii')
+    .replaceAll('ū', 'uu')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[ʾʿ'`]/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * The anchor id of each word of a letter page, in page order: the letter and the word's
+ * transliteration, so that an id stays the same while the word does.
+ */
+export function entryIds(letter, words) {
+  const taken = new Set();
+  return words.map(([ar]) => {
+    const base = `${letter.key}-${slug(transliterate(ar))}`;
+    let id = base;
+    for (let n = 2; taken.has(id); n++) id = `${base}-${n}`;
+    taken.add(id);
+    return id;
+  });
+}
+
+/** "bumi, tanah" → ["bumi", "tanah"]; "mata; mata air" → ["mata", "mata air"]. */
+export function meaningsOf(text) {
+  return text
+    .split(/[;,](?![^(]*\))/)
+    .map((m) => m.trim())
+    .filter((m) => m !== '');
+}
+
+/** The first of each spelling, ignoring case. */
+const unique = (list) => list.filter((x, i) => list.findIndex((y) => y.toLowerCase() === x.toLowerCase()) === i);
+
+function letterRecord(letter) {
+  const spellings = SPELLINGS[letter.key];
+  if (!spellings) throw new Error(`The letter ${letter.name} has no spellings of its name.`);
+  return {
+    id: `letter-${letter.key}`,
+    route: `/${letter.routeId}`,
+    letter: letter.char,
+    name: letter.name,
+    arabicName: letter.arabicName,
+    names: unique([letter.name, letter.title, transliterate(letter.arabicName), ...spellings]),
+  };
+}
+
+function entryRecords(letter, words) {
+  const ids = entryIds(letter, words);
+  return words.map(([ar, meaning, tag], i) => {
+    const wordClass = WORD_CLASSES[tag];
+    if (!wordClass) throw new Error(`"${ar}" has the unknown word class "${tag}".`);
+    return {
+      id: ids[i],
+      route: `/${letter.routeId}`,
+      arabic: ar,
+      latin: [transliterate(ar)],
+      meanings: meaningsOf(meaning),
+      class: wordClass,
+    };
+  });
+}
+
+/** The index file: letters in the order of the alphabet, entries in the order of their pages. */
+export function dictionaryIndex(letters, wordsByLetter) {
+  const records = letters.map(letterRecord);
+  const entries = letters.flatMap((letter) => entryRecords(letter, wordsByLetter[letter.key] ?? []));
+  // One record a line, so that a change to a word shows as a change to its line.
+  const list = (items) => items.map((item) => JSON.stringify(item)).join(',\n');
+  return (
+    `{"format":${JSON.stringify(DICTIONARY_FORMAT)},"version":${DICTIONARY_VERSION},\n` +
+    `"letters":[\n${list(records)}\n],\n"entries":[\n${list(entries)}\n]}\n`
+  );
+}
