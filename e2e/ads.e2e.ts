@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ServicePeer } from './peers/servicePeer';
-import { dismissInterstitialIfShown, STAND_IN_LOAD_MS, tapThroughInterstitial, testInterstitial } from './support/ads';
+import { interstitialReady, tapThroughInterstitial, testInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage, PHONE } from './support/browser';
 import { startE2eServicePeer } from './support/peers';
 import { APP_URL, E2E_SETTINGS } from './support/ports';
@@ -28,7 +28,9 @@ async function openDashboard() {
   const opened = await openPhonePage(context, '/');
   await opened.page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
   await expect.poll(() => peer.pings.length).toBeGreaterThan(pingsBefore);
-  await opened.page.waitForTimeout(STAND_IN_LOAD_MS);
+  // The answer is applied as soon as its log line is written.
+  await expect.poll(() => opened.logs.some((l) => l.startsWith('log: Ping answer ->'))).toBe(true);
+  await interstitialReady(opened.page);
   return { context, ...opened };
 }
 
@@ -59,8 +61,7 @@ describe('interstitial ads', () => {
     expect(event.signatureValid).toBe(true);
     expect(event.query).toMatchObject({ a: E2E_SETTINGS.appKey, n: 'admob', e: 'i' });
 
-    // Held back: still the dashboard behind the ad.
-    await page.waitForTimeout(300);
+    // Held back: still the dashboard behind the ad, with its impression already reported.
     expect(path(page)).toBe(DASHBOARD);
     expect(await page.locator('.vm-kind-customPage').count()).toBe(0);
 
@@ -72,9 +73,9 @@ describe('interstitial ads', () => {
     // Back on the dashboard, a second tap within five minutes goes straight on.
     await page.locator('.vm-kind-customPage').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(`**${DASHBOARD}`);
-    await page.waitForTimeout(STAND_IN_LOAD_MS);
-    await tap(page, 'Ba');
-    expect(await dismissInterstitialIfShown(page)).toBe(false);
+    // The slot has loaded again, so only the interval keeps the next ad away.
+    await interstitialReady(page);
+    expect(await tapThroughInterstitial(page, () => tap(page, 'Ba'))).toBe(false);
     await page.locator('.vm-kind-customPage ion-title', { hasText: 'Ba' }).waitFor();
     expect(reportsOf(logs)).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -93,8 +94,7 @@ describe('interstitial ads', () => {
   it('shows no interstitial while the service answers "isEnabled" false', async () => {
     peer.setPingAnswer({ isEnabled: false });
     const { context, page, errors, logs } = await openDashboard();
-    await tap(page, 'Alif');
-    expect(await dismissInterstitialIfShown(page)).toBe(false);
+    expect(await tapThroughInterstitial(page, () => tap(page, 'Alif'))).toBe(false);
     await page.waitForURL(`**${ALIF}`);
     expect(reportsOf(logs)).toEqual([]);
     expect(errors).toEqual([]);
@@ -137,8 +137,8 @@ describe('banner ads', () => {
   ])('has no banner area on %s', async (_, at, screen) => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, at);
-    await page.locator(screen).waitFor();
-    await page.waitForTimeout(300);
+    // A banner area is drawn in the same render as the screen's title.
+    await page.locator(`${screen} ion-title`).first().waitFor();
     expect(await page.locator(`${screen} .vm-banner-footer, ${screen} .vm-banner-area`).count()).toBe(0);
     expect(await page.getByRole('img', { name: 'Test ad banner' }).count()).toBe(0);
     await context.close();

@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CrashPeer } from './peers/crashPeer';
 import type { ServicePeer } from './peers/servicePeer';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
-import { dismissInterstitialIfShown } from './support/ads';
+import { tapThroughInterstitial } from './support/ads';
 import { startE2eCrashPeer, startE2eServicePeer } from './support/peers';
-import { APP_URL, E2E_SETTINGS, FIXTURE_URL } from './support/ports';
+import { APP_URL, E2E_SETTINGS, FIXTURE_URL, SERVICE_AUTHORITY } from './support/ports';
 
 let browser: Browser;
 let crashPeer: CrashPeer;
@@ -40,7 +40,7 @@ describe('crash reporting', () => {
     expect(event.exceptions.at(-1)?.handled).toBe(false);
     // No setting besides the store id travels with a report.
     const sent = JSON.stringify(event.raw);
-    for (const secret of [E2E_SETTINGS.appKey, E2E_SETTINGS.signingKey, '127.0.0.1:47443']) expect(sent).not.toContain(secret);
+    for (const secret of [E2E_SETTINGS.appKey, E2E_SETTINGS.signingKey, SERVICE_AUTHORITY]) expect(sent).not.toContain(secret);
     await context.close();
   });
 });
@@ -63,17 +63,22 @@ describe('crash reports from the PDF reader', () => {
     expect(event.exceptions.at(-1)?.handled).not.toBe(false);
     const reported = pdfReports().length;
 
-    // The reader's code is loaded now. With the network gone the other reader's documents
-    // cannot be fetched: a network failure, which the user sees and crash reporting does not.
+    // The reader's code is loaded now. The other reader's documents cannot be fetched: a network
+    // failure, which the user sees and crash reporting does not. Only the documents fail, so that
+    // a report, if one were made, would still reach the peer.
     await page.locator('.vm-kind-pdfReader').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Twenty Docs', exact: true }).waitFor();
-    await context.setOffline(true);
-    await page.getByRole('button', { name: 'Twenty Docs', exact: true }).click();
-    await dismissInterstitialIfShown(page);
+    await page.route('**/*.pdf', (route) => route.abort('internetdisconnected'));
+    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Twenty Docs', exact: true }).click());
     await page.getByText('Network error').waitFor();
-    await page.waitForTimeout(1000);
+    // A report made after the failure arrives after any report the failure made.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('after the network failure');
+      }, 0);
+    });
+    await crashPeer.waitForEvent((e) => e.exceptions.some((x) => x.value?.includes('after the network failure')));
     expect(pdfReports()).toHaveLength(reported);
-    await context.setOffline(false);
     await context.close();
   });
 });

@@ -18,8 +18,6 @@ async function scrollDashboardTo(page: Page, top: number): Promise<void> {
     };
     await content.scrollToPoint(0, y);
   }, top);
-  // The header follows the content's scroll events, which arrive on the next frames.
-  await page.waitForTimeout(150);
 }
 
 const box = async (page: Page, name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox())!;
@@ -56,14 +54,15 @@ describe('dashboard', () => {
     const { page } = await openPhonePage(context, '/');
     const toolbar = page.locator('.vm-dashboard-toolbar');
     await toolbar.waitFor();
+    // The header follows the content's scroll events, which arrive on the next frames.
     const opacity = () => toolbar.evaluate((el) => Number(getComputedStyle(el).opacity));
     await scrollDashboardTo(page, 28);
-    expect(await opacity()).toBeCloseTo(0.5, 1);
+    await expect.poll(opacity).toBeCloseTo(0.5, 1);
     // 360×740 leaves only 36 to scroll: the toolbar is then 1 − 36/56 opaque.
     await scrollDashboardTo(page, 80);
-    expect(await opacity()).toBeCloseTo(1 - 36 / 56, 2);
+    await expect.poll(opacity).toBeCloseTo(1 - 36 / 56, 2);
     await scrollDashboardTo(page, 0);
-    expect(await opacity()).toBe(1);
+    await expect.poll(opacity).toBe(1);
     await context.close();
   });
 

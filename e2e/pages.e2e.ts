@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable';
-import { dismissInterstitialIfShown } from './support/ads';
+import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { APP_URL, FIXTURE_URL } from './support/ports';
 
@@ -33,7 +33,9 @@ function webViewOf(page: Page, route: string): FrameLocator {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await transitionsDone(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** The app's history length and URL, to see that the web view added nothing to them. */
@@ -48,8 +50,7 @@ const transitionsDone = (page: Page) =>
 
 async function openAlif(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPhonePage(context, '/');
-  await page.getByRole('button', { name: 'Alif', exact: true }).click();
-  await dismissInterstitialIfShown(page);
+  await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif', exact: true }).click());
   await page.waitForURL(`**${ALIF}`);
   await webViewOf(page, ALIF).locator('#letter-title').waitFor();
   await transitionsDone(page);
@@ -68,7 +69,6 @@ describe('letter pages', () => {
     expect(new URL(frame.url()).pathname).toBe(ALIF_PAGE);
     expect(await frame.evaluate(() => document.documentElement.clientWidth)).toBe(360);
     expect(await screenOf(page, ALIF).locator('iframe').getAttribute('allow')).toBe('autoplay; fullscreen');
-    await page.waitForTimeout(400);
     await shot(page, 'alif');
     expect(errors).toEqual([]);
     await context.close();
@@ -77,8 +77,7 @@ describe('letter pages', () => {
   it('opens the activity of an in-app link, and the page it came from stays as it was', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page, errors } = await openAlif(context);
-    await webViewOf(page, ALIF).locator('a#next-letter').click();
-    await dismissInterstitialIfShown(page);
+    await tapThroughInterstitial(page, () => webViewOf(page, ALIF).locator('a#next-letter').click());
     await page.waitForURL(`**${BA}`);
     await expect.poll(() => webViewOf(page, BA).locator('#letter-title').textContent()).toBe('Ba');
     await backButtonOf(page, BA).click();
@@ -115,7 +114,6 @@ describe('letter pages', () => {
     const before = await appHistory(page);
     await webViewOf(page, ALIF).locator('a#practice-link').click();
     await webViewOf(page, ALIF).locator('#practice-title').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'practice');
     // The web view's pages never join the app's own history.
     expect(await appHistory(page)).toEqual(before);
@@ -130,8 +128,7 @@ describe('letter pages', () => {
     await expect.poll(() => page.frames().length).toBe(1);
 
     // Opened again, it starts from the letter page, not the last page seen.
-    await page.getByRole('button', { name: 'Alif', exact: true }).click();
-    await dismissInterstitialIfShown(page);
+    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif', exact: true }).click());
     await webViewOf(page, ALIF).locator('#letter-title').waitFor();
     expect(await webViewOf(page, ALIF).locator('#practice-title').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -199,7 +196,6 @@ describe('letter pages', () => {
     const { page, errors } = await openPhonePage(context, FIXTURE_ROUTES.missingPage);
     const web = page.locator('.vm-kind-customPage iframe.vm-web-view').contentFrame();
     await web.getByRole('heading', { name: 'Halaman tidak dapat dimuat' }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'missing');
     expect(page.frames().map((f) => new URL(f.url()).pathname)).toEqual([FIXTURE_ROUTES.missingPage, '/assets/error_page.html']);
     expect(await web.locator('meta[name="velmora-app-shell"]').count()).toBe(0);
@@ -221,7 +217,6 @@ describe('About and terms', () => {
     const about = page.locator('.vm-kind-about');
     await about.getByText('VERSION 2.0.10 / 1.0.1', { exact: true }).waitFor();
     await about.getByRole('heading', { name: '"Velmora"' }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'about');
     // No actions on About, and a way back.
     expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
@@ -246,7 +241,6 @@ describe('About and terms', () => {
     expect(await termsPage.locator('iframe').getAttribute('sandbox')).toBe(
       'allow-scripts allow-same-origin allow-popups allow-forms',
     );
-    await page.waitForTimeout(300);
     await shot(page, 'terms');
     // A jump within the document neither loads nor joins any history.
     const atTerms = await appHistory(page);
@@ -322,9 +316,8 @@ describe('speed', () => {
       await page.bringToFront();
       await page.locator('.vm-kind-dashboard:not(.ion-page-hidden)').waitFor();
       await page.evaluate(watchTapToTitle);
-      await page.getByRole('button', { name: letter, exact: true }).click();
       // An interstitial is the ads' time, not the page's.
-      const ad = await dismissInterstitialIfShown(page);
+      const ad = await tapThroughInterstitial(page, () => page.getByRole('button', { name: letter, exact: true }).click());
       await shown.locator('iframe.vm-web-view').contentFrame().locator('#letter-title').waitFor();
       const marks = await page.evaluate(
         () => (window as unknown as { __pageMarks: { tap: number; frame: number; title: number } }).__pageMarks,

@@ -1,8 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tapThroughInterstitial } from './support/ads';
-import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
+import { launchBrowser, newPhoneContext, openPhonePage, requestsSeen } from './support/browser';
 import { startE2eServicePeer } from './support/peers';
+import { watchReaderScreens } from './support/pdf';
 import { APP_URL, FIXTURE_URL } from './support/ports';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
@@ -23,12 +24,15 @@ const drawn = (page: Page, n: number) => page.locator(`canvas[data-page="${n}"][
 const bar = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name, exact: true });
 
-/** Holds every PDF file back a little, so that the loading state can be seen. */
-async function slowPdfs(context: BrowserContext, ms: number): Promise<void> {
+/** Holds every PDF file back until the returned function is called, so that the loading state can be seen. */
+async function holdPdfs(context: BrowserContext): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
   await context.route('**/*.pdf', async (route) => {
-    await new Promise((r) => setTimeout(r, ms));
+    await held;
     await route.continue();
   });
+  return release;
 }
 
 /** Opens "Rudud Avora" from its dashboard tile, as a user does. */
@@ -44,9 +48,12 @@ describe('a PDF reader with one document', () => {
     const context = await newPhoneContext(browser, APP_URL);
     const loaded: string[] = [];
     context.on('request', (r) => /pdfjs|pdf\.worker|\.pdf$/.test(r.url()) && loaded.push(r.url()));
+    const screensFetched = watchReaderScreens(context);
     const { page } = await openPhonePage(context, '/');
     await page.locator('.vm-tile').first().waitFor();
-    await page.waitForTimeout(2500);
+    // The reader's screens are fetched once the app is idle; the renderer must not come with them.
+    await expect.poll(screensFetched).toBe(2);
+    await requestsSeen(page);
     expect(loaded).toEqual([]);
     await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Rudud Avora', exact: true }).click());
     await drawn(page, 1).waitFor();
@@ -56,9 +63,10 @@ describe('a PDF reader with one document', () => {
 
   it('goes from the tile through "Loading pdf documents" straight to the document, page 1 first', async () => {
     const context = await newPhoneContext(browser, APP_URL);
-    await slowPdfs(context, 600);
+    const release = await holdPdfs(context);
     const { page, errors } = await openRudud(context);
     await page.getByText('Loading pdf documents', { exact: true }).waitFor();
+    release();
     await page.waitForURL(`**${RUDUD}/document/0`);
     await drawn(page, 1).waitFor();
     expect(await indicator(page).textContent()).toBe('1/13');
@@ -127,14 +135,11 @@ describe('a PDF reader with one document', () => {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     };
-    const seen: number[] = [];
-    for (let i = 0; i < 4; i++) {
+    for (const [i, zoom] of [2.33, 3.67, 5, 1].entries()) {
       await doubleTap();
-      await page.waitForTimeout(50);
-      seen.push(await zoomNow());
+      await expect.poll(zoomNow).toBe(zoom);
       if (i === 0) expect(await page.locator('.vm-pdf-pager-locked').count()).toBe(1);
     }
-    expect(seen).toEqual([2.33, 3.67, 5, 1]);
     expect(await page.locator('.vm-pdf-pager-locked').count()).toBe(0);
     await context.close();
   });
@@ -278,9 +283,14 @@ describe('a PDF reader with twenty documents (fixture app)', () => {
       await held;
       await route.continue();
     });
-    await page.waitForTimeout(300);
-    await scrollToEnd(page);
-    await page.getByRole('progressbar', { name: 'Loading more documents' }).waitFor();
+    // Until the list listens to its scroller, a scroll to the end asks for nothing: scroll until it does.
+    const spinner = page.getByRole('progressbar', { name: 'Loading more documents' });
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return spinner.count();
+      })
+      .toBe(1);
     release();
     await expect.poll(() => rows(page).count()).toBe(20);
     await expect.poll(() => page.getByRole('progressbar', { name: 'Loading more documents' }).count()).toBe(0);
@@ -288,16 +298,19 @@ describe('a PDF reader with twenty documents (fixture app)', () => {
 
     const requests: string[] = [];
     page.on('request', (r) => r.url().endsWith('.pdf') && requests.push(r.url()));
-    await scrollToEnd(page);
-    await page.waitForTimeout(200);
-    await scroller(page).evaluate(async (el: HTMLIonContentElement) => {
-      const s = await el.getScrollElement();
-      s.scrollTop -= 40;
-    });
-    await page.waitForTimeout(100);
-    await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    for (const by of [-40, 0]) {
+      await scroller(page).evaluate(async (el: HTMLIonContentElement, by) => {
+        const s = await el.getScrollElement();
+        // Once the list has heard the scroll, whatever it asks for has been asked.
+        const heard = new Promise((r) => s.addEventListener('scroll', r, { once: true }));
+        s.scrollTop = by === 0 ? s.scrollHeight : s.scrollTop + by;
+        await heard;
+        await new Promise(requestAnimationFrame);
+      }, by);
+    }
+    await requestsSeen(page);
     expect(requests).toEqual([]);
+    expect(await spinner.count()).toBe(0);
     expect(await rows(page).count()).toBe(20);
     expect(errors).toEqual([]);
     await context.close();
@@ -420,9 +433,10 @@ describe('a PDF reader with twenty documents (fixture app)', () => {
     const panel = page.getByRole('alert');
     await panel.getByText('There was an error while trying to display pdf documents.', { exact: true }).waitFor();
     expect(await panel.getByRole('heading').textContent()).toBe('Error');
-    await slowPdfs(context, 500);
+    const release = await holdPdfs(context);
     await panel.getByRole('button', { name: 'Try again' }).click();
     await page.getByText('Loading pdf documents', { exact: true }).waitFor();
+    release();
     await panel.getByText('There was an error while trying to display pdf documents.').waitFor();
     await context.close();
   });

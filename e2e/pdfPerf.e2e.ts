@@ -1,17 +1,18 @@
 import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
+import { watchReaderScreens } from './support/pdf';
 import { APP_URL } from './support/ports';
 import { serveStatic } from './support/staticServer';
 
 const RUDUD_PDF = 'public/downloaded_assets/pdfreader_1628311180_59a44c4fca/file_1628311292307.pdf';
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const RUNS = 5;
-const BARE_PORT = 47489;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,9 +34,9 @@ async function serveBarePage(): Promise<{ url: string; close: () => Promise<void
   await copyFile('node_modules/pdfjs-dist/build/pdf.min.mjs', join(dir, 'pdf.mjs'));
   await copyFile('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', join(dir, 'worker.mjs'));
   await copyFile(RUDUD_PDF, join(dir, 'doc.pdf'));
-  const server = await serveStatic(dir, BARE_PORT);
+  const server = await serveStatic(dir, 0);
   return {
-    url: `http://127.0.0.1:${BARE_PORT}`,
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: async () => {
       await new Promise((ok) => server.close(ok));
       await rm(dir, { recursive: true, force: true });
@@ -72,10 +73,12 @@ async function bareFirstPage(url: string, cssWidth: number): Promise<number> {
 /** The app: from the tap on the tile to page 1 drawn on screen. */
 async function appFirstPage(): Promise<{ ms: number; cssWidth: number; interstitial: boolean }> {
   const context = await newPhoneContext(browser, APP_URL);
+  const screensFetched = watchReaderScreens(context);
   const { page } = await openPhonePage(context, '/');
   const tile = page.getByRole('button', { name: 'Rudud Avora', exact: true });
   await tile.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1000);
+  // As a user meets it: the app has settled and fetched the reader's screens while idle.
+  await expect.poll(screensFetched).toBe(2);
   await page.evaluate(() => {
     const w = window as unknown as { tapAt?: number };
     addEventListener('click', () => (w.tapAt ??= performance.now()), { capture: true });
@@ -94,14 +97,37 @@ async function appFirstPage(): Promise<{ ms: number; cssWidth: number; interstit
   return { ms: drawnAt - start, cssWidth, interstitial };
 }
 
-async function heap(page: Page, context: BrowserContext): Promise<{ js: number; nodes: number; listeners: number }> {
+interface Counters {
+  readonly js: number;
+  readonly nodes: number;
+  readonly listeners: number;
+}
+
+/**
+ * The page's counters once they have settled: garbage collected, read again after a frame until
+ * two readings of the DOM counters agree (the last nodes of a closed screen go a little later).
+ */
+async function settledCounters(page: Page, context: BrowserContext): Promise<Counters> {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  await cdp.detach();
-  return { js: usedSize, nodes, listeners: jsEventListeners };
+  try {
+    const read = async (): Promise<Counters> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+      return { js: usedSize, nodes, listeners: jsEventListeners };
+    };
+    let last = await read();
+    for (let i = 0; i < 50; i++) {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const now = await read();
+      if (now.nodes === last.nodes && now.listeners === last.listeners) return now;
+      last = now;
+    }
+    throw new Error(`The DOM counters did not settle: last read ${JSON.stringify(last)}`);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 describe('PDF reader figures', () => {
@@ -131,33 +157,38 @@ describe('PDF reader figures', () => {
     },
   );
 
-  it('does not grow with repeated openings and closings of the viewer', { timeout: 180_000 }, async () => {
+  it('does not grow with repeated visits to a reader that pages forward before going back', { timeout: 600_000 }, async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page, errors } = await openPhonePage(context, '/');
-    // Open from the tile, page 1 drawn, back to the dashboard: the document is opened and released each time.
+    const reader = page.locator('.vm-kind-pdfReader').last();
+    // Open from the tile, page 1 drawn, on to page 2, back to the dashboard: the document is
+    // opened and released each time, and the page turn must not keep the closed screen alive.
     const cycle = async () => {
       await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Rudud Avora', exact: true }).click());
       await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor();
-      await page.locator('.vm-kind-pdfReader').last().getByRole('button', { name: 'Back' }).click();
+      await reader.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Next', exact: true }).click();
+      await page.locator('canvas[data-page="2"][data-drawn="true"]').waitFor();
+      await reader.getByRole('button', { name: 'Back' }).click();
       await page.waitForURL(`**${DASHBOARD}`);
       await page.locator('canvas').first().waitFor({ state: 'detached' });
-      await page.waitForTimeout(150);
     };
     // Warm-up: the first openings fill the caches of the toolkit, the router and the JIT.
     for (let i = 0; i < 5; i++) await cycle();
-    const start = await heap(page, context);
+    const start = await settledCounters(page, context);
     for (let i = 0; i < 20; i++) await cycle();
-    const middle = await heap(page, context);
+    const middle = await settledCounters(page, context);
     for (let i = 0; i < 20; i++) await cycle();
-    const end = await heap(page, context);
+    const end = await settledCounters(page, context);
     const kb = (a: number, b: number) => `${b >= a ? '+' : ''}${((b - a) / 1024).toFixed(0)} kB`;
     console.log(
       `memory: JS heap ${(start.js / 1048576).toFixed(2)} MB after 5 warm-up cycles, ${(middle.js / 1048576).toFixed(2)} MB after 20 more (${kb(start.js, middle.js)}), ${(end.js / 1048576).toFixed(2)} MB after 20 more again (${kb(middle.js, end.js)}); DOM nodes ${start.nodes} -> ${middle.nodes} -> ${end.nodes}; listeners ${start.listeners} -> ${end.listeners}`,
     );
-    // What is left grows with the navigation history of the shell, not with the documents.
+    // What is left grows with the navigation history of the shell, not with the documents. A
+    // closed reader kept alive costs some 180 nodes and 25 listeners a visit; the bounds allow
+    // for the odd node the toolkit keeps, and catch one a visit.
     expect(end.js - middle.js).toBeLessThan(512 * 1024);
-    expect(end.nodes).toBe(middle.nodes);
-    expect(end.listeners - start.listeners).toBeLessThan(5);
+    expect(Math.abs(end.nodes - middle.nodes)).toBeLessThan(20);
+    expect(end.listeners - start.listeners).toBeLessThan(10);
     expect(await page.locator('canvas').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dismissInterstitialIfShown } from './support/ads';
+import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { APP_URL, E2E_SETTINGS, FIXTURE_URL } from './support/ports';
 
@@ -28,14 +28,15 @@ const storedLaunches = (page: Page) =>
 
 /**
  * Starts the app with the browser's clock at `time`. Resolves once the prompt has read its
- * values and counted this start, and the frames after that have run: any dialog is up by then.
+ * values, counted this start and decided whether to show itself (the app marks that decision on
+ * the document element), so that a dialog's absence then means something.
  */
 async function startAt(page: Page, time: number, launch: number): Promise<void> {
   await page.clock.setFixedTime(time);
   await (page.url() === 'about:blank' ? page.goto('/') : page.reload());
   await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
-  await expect.poll(() => storedLaunches(page)).toBe(launch);
-  await page.waitForTimeout(300);
+  await page.locator('html[data-rate-prompt]').waitFor({ state: 'attached' });
+  expect(await storedLaunches(page)).toBe(launch);
 }
 
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
@@ -144,8 +145,9 @@ describe('search', () => {
     await expect.poll(() => dashboard.getByText('No matches found').isVisible()).toBe(false);
 
     await field.fill('PDF');
-    await dashboard.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Rudud Avora' }).click();
-    await dismissInterstitialIfShown(page);
+    await tapThroughInterstitial(page, () =>
+      dashboard.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Rudud Avora' }).click(),
+    );
     await page.waitForURL(`**${RUDUD_AVORA}**`);
     await page.locator('.vm-kind-pdfReader ion-title', { hasText: 'Rudud Avora' }).first().waitFor();
     expect(errors).toEqual([]);

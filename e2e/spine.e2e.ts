@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dismissInterstitialIfShown } from './support/ads';
+import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { APP_URL } from './support/ports';
 
@@ -34,8 +34,7 @@ describe('start and routes', () => {
   it('opens a letter from its tile and comes back', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, '/');
-    await page.getByRole('button', { name: 'Alif', exact: true }).click();
-    await dismissInterstitialIfShown(page);
+    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif', exact: true }).click());
     await page.waitForURL(`**${ALIF}`);
     await page.locator('.vm-kind-customPage ion-title', { hasText: 'Alif' }).waitFor();
     await page.locator('.vm-kind-customPage').getByRole('button', { name: 'Back' }).click();

@@ -291,7 +291,7 @@ export async function startCrashPeer(options: CrashPeerOptions): Promise<CrashPe
     events,
     itemTypes,
     rejected,
-    waitForEvent(predicate, timeoutMs = 10_000) {
+    waitForEvent(predicate, timeoutMs = 30_000) {
       const found = events.find(predicate);
       if (found) return Promise.resolve(found);
       return new Promise<ParsedEvent>((resolve, reject) => {

@@ -53,6 +53,9 @@ const BUTTON_EVENTS: Readonly<Record<RateButton, RatePromptEvent>> = {
   no: 'noPressed',
 };
 
+/** What a check decided: the prompt is switched off, not due yet, or showing (or about to). */
+export type RateCheckOutcome = 'off' | 'not due' | 'showing';
+
 /**
  * Asks for a rating some days after the first start, and remembers the answer. One per
  * process: set up once at start, checked after every frame of an activity screen.
@@ -65,8 +68,15 @@ export class RatePrompt {
   /** A screen was built before the stored values were in. */
   private missedCheck = false;
   private presenter: RateDialogPresenter | undefined;
+  private readonly checkListeners = new Set<(outcome: RateCheckOutcome) => void>();
 
   constructor(private readonly deps: RatePromptDeps) {}
+
+  /** Hears what every check decided; the returned function stops listening. */
+  onCheck(listener: (outcome: RateCheckOutcome) => void): () => void {
+    this.checkListeners.add(listener);
+    return () => this.checkListeners.delete(listener);
+  }
 
   get isReady(): boolean {
     return this.ready;
@@ -120,15 +130,21 @@ export class RatePrompt {
     }
     this.missedCheck = false;
     // A build that switches the prompt off never shows it; the values are still kept.
-    if (!config.enabled || this.showing) return;
+    if (!config.enabled) return this.checked('off');
+    if (this.showing) return this.checked('showing');
     const now = this.deps.clock.now();
-    if (!conditions.all.every((c) => c.holds(now))) return;
+    if (!conditions.all.every((c) => c.holds(now))) return this.checked('not due');
     this.showing = true;
+    this.checked('showing');
     this.showPrompt(config)
       .catch((error: unknown) => this.deps.reportUncaught(error))
       .finally(() => {
         this.showing = false;
       });
+  }
+
+  private checked(outcome: RateCheckOutcome): void {
+    for (const listener of this.checkListeners) listener(outcome);
   }
 
   private async initialize(conditions: Conditions): Promise<void> {

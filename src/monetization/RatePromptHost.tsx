@@ -46,6 +46,16 @@ export function RatePromptHost({ prompt, theme }: { prompt: RatePrompt; theme: T
     };
   }, [prompt]);
 
+  // What the last check decided, on the document element: a screen reader has no use for it, but
+  // a person or a test looking at the page can tell that the prompt has had its say.
+  useEffect(
+    () =>
+      prompt.onCheck((outcome) => {
+        document.documentElement.dataset.ratePrompt = outcome;
+      }),
+    [prompt],
+  );
+
   useEffect(() => {
     if (shown) return;
     const run = afterClose.current;

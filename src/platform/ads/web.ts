@@ -59,6 +59,14 @@ const BANNER_STYLE = [
   'font:500 14px Roboto,sans-serif',
 ].join(';');
 
+/**
+ * The state of the last test interstitial load, on the document element ("loading", "ready",
+ * "failed", "shown"), so that a test or a person can tell whether a tap will meet an ad.
+ */
+function markInterstitial(state: 'loading' | 'ready' | 'failed' | 'shown'): void {
+  document.documentElement.dataset.testInterstitial = state;
+}
+
 /** A full-screen test ad: a modal dialog with one "Close" button. */
 class StandInInterstitial implements InterstitialAd {
   private handlers: FullScreenHandlers | undefined;
@@ -108,6 +116,7 @@ class StandInInterstitial implements InterstitialAd {
     this.returnFocus = document.activeElement;
     document.body.append(dialog);
     this.dialog = dialog;
+    markInterstitial('shown');
     close.focus();
     queueMicrotask(() => this.handlers?.onImpression());
   }
@@ -171,9 +180,15 @@ export function createWebAds({ failLoads, loadDelayMs = 300 }: WebAdsOptions): M
     initialize: () => Promise.resolve([WEB_STAND_IN]),
 
     loadInterstitial(_adUnitId: string, _request: AdRequest, handlers: InterstitialLoadHandlers): void {
+      markInterstitial('loading');
       setTimeout(() => {
-        if (failLoads) handlers.onFailed(new Error('The test ad stand-in is set to fail every load'));
-        else handlers.onLoaded(new StandInInterstitial());
+        if (failLoads) {
+          markInterstitial('failed');
+          handlers.onFailed(new Error('The test ad stand-in is set to fail every load'));
+        } else {
+          markInterstitial('ready');
+          handlers.onLoaded(new StandInInterstitial());
+        }
       }, loadDelayMs);
     },
 
