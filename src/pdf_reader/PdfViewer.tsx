@@ -1,3 +1,4 @@
+import { useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocumentHandle } from '@/platform/pdfRenderer';
 import { MaterialIcon } from '@/shell/Icons';
@@ -87,8 +88,15 @@ export function PdfViewer({ document, settled = true, pickerRef, onDrawn, onErro
     return () => {
       clearTimeout(timer);
       el.removeEventListener('scroll', onScroll);
+      stopScrolling(el);
     };
   }, [pageCount, show]);
+
+  // The browser keeps a scroller that leaves the document in the middle of a smooth scroll (a
+  // Next tapped just before Back) alive, and the whole closed screen with it: stop it first.
+  useIonViewWillLeave(() => {
+    if (pager.current) stopScrolling(pager.current);
+  });
 
   const onBusy = useCallback((n: number, isBusy: boolean) => {
     setBusy((s) => {
@@ -184,4 +192,9 @@ function BarButton({ icon, label, enabled, onClick }: { icon: string; label: str
       <MaterialIcon name={icon} />
     </button>
   );
+}
+
+/** Ends a smooth scroll where it is. */
+function stopScrolling(el: HTMLElement): void {
+  el.scrollTo({ left: el.scrollLeft, behavior: 'instant' });
 }
