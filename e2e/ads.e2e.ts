@@ -132,13 +132,13 @@ describe('banner ads', () => {
   });
 
   it.each([
-    ['the dashboard', '/', '.vm-kind-dashboard'],
-    ['About', '/about', '.vm-kind-about'],
-  ])('has no banner area on %s', async (_, at, screen) => {
+    ['the dashboard', '/', '.vm-kind-dashboard', '.vm-tile'],
+    ['About', '/about', '.vm-kind-about', 'ion-title'],
+  ])('has no banner area on %s', async (_, at, screen, content) => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, at);
-    // A banner area is drawn in the same render as the screen's title.
-    await page.locator(`${screen} ion-title`).first().waitFor();
+    // A banner area is drawn in the same render as the screen's content.
+    await page.locator(`${screen} ${content}`).first().waitFor();
     expect(await page.locator(`${screen} .vm-banner-footer, ${screen} .vm-banner-area`).count()).toBe(0);
     expect(await page.getByRole('img', { name: 'Test ad banner' }).count()).toBe(0);
     await context.close();
