@@ -133,6 +133,19 @@ describe('CustomPageScreen', () => {
     expect(router.stack.at(-1)).toBe(ALIF);
   });
 
+  it('shows the pages at the stored text size, and keeps the size a pinch settles on for every page', async () => {
+    const platform = makeTestPlatform();
+    await platform.preferences.setInt('pageTextSize', 150);
+    const first = open({ platform });
+    await waitFor(() => expect(first.view().textSize).toBe(150));
+    expect(first.view().options.textSize).toMatchObject({ min: 100, max: 200 });
+    act(() => first.view().pinchTo(175));
+    await waitFor(() => expect(platform.preferences.values.get('pageTextSize')).toEqual({ type: 'int', value: 175 }));
+    first.unmount();
+    const again = open({ platform });
+    expect(again.view().options.textSize?.percent).toBe(175);
+  });
+
   it('takes its web view away when it closes, and starts from the page asset when it opens again', async () => {
     const platform = makeTestPlatform();
     const first = open({ platform });

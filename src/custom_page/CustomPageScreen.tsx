@@ -1,24 +1,27 @@
 import { useCallback, useMemo, useRef } from 'react';
-import type { CustomPageConfig } from '@/app/config';
+import type { AppBarAction, CustomPageConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { debugPrint } from '@/app/debugPrint';
+import { useHolderState } from '@/app/state/StateHolder';
 import type { WebViewController } from '@/platform/webView';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import { launchExternalUrl } from '@/shell/launchExternalUrl';
 import { CUSTOM_PAGE_SETTINGS } from './customPageSettings';
-import { EmbeddedWebView } from './EmbeddedWebView';
+import { EmbeddedWebView, type EmbeddedTextSize } from './EmbeddedWebView';
 import { decideNavigation, type LinkRouterDeps } from './linkRouter';
+import { MAX_TEXT_SIZE, MIN_TEXT_SIZE, pageTextSizeOf } from './PageTextSize';
 import { useErrorPage } from './useErrorPage';
 
 /**
  * A packaged HTML page in the web view. Links in it go through the link router; back walks the
  * web view's own history first and leaves the screen only when there is nothing left in it.
+ * The reader's text size (A− and A+ in the overflow menu, or a pinch on the page) is shared by
+ * every page and kept across starts.
  */
 export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   const services = useServices();
   const controller = useRef<WebViewController | undefined>(undefined);
   const onLoadError = useErrorPage(controller);
-
   const routerDeps = useMemo<LinkRouterDeps>(() => {
     const { config: app, coordinator, navigator, platform } = services;
     return {
@@ -29,12 +32,10 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
       debugPrint,
     };
   }, [services]);
-
   const onNavigationRequest = useCallback((url: string | undefined) => decideNavigation(url, routerDeps), [routerDeps]);
   const onCreated = useCallback((web: WebViewController) => {
     controller.current = web;
   }, []);
-
   const onBack = useCallback(async () => {
     const web = controller.current;
     // Not created yet: there is no history to consult, the screen closes.
@@ -43,12 +44,27 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
     return true;
   }, []);
 
+  const sizeHolder = pageTextSizeOf(services.platform.preferences, services.errors);
+  const percent = useHolderState(sizeHolder);
+  const textSize = useMemo<EmbeddedTextSize>(
+    () => ({ percent, min: MIN_TEXT_SIZE, max: MAX_TEXT_SIZE, onPinched: (p) => sizeHolder.set(p) }),
+    [percent, sizeHolder],
+  );
+  const pageActions = useMemo<AppBarAction[]>(
+    () => [
+      { id: 'textSmaller', icon: 'text_decrease', label: 'A− Smaller text', perform: () => sizeHolder.step(-1) },
+      { id: 'textLarger', icon: 'text_increase', label: 'A+ Larger text', perform: () => sizeHolder.step(1) },
+    ],
+    [sizeHolder],
+  );
+
   return (
-    <ActivityScaffold config={config} scrollContent={false} onBack={onBack}>
+    <ActivityScaffold config={config} scrollContent={false} onBack={onBack} pageActions={pageActions}>
       <EmbeddedWebView
         start={{ assetFile: config.htmlAsset }}
         settings={CUSTOM_PAGE_SETTINGS}
         title={config.title}
+        textSize={textSize}
         onCreated={onCreated}
         onLoadError={onLoadError}
         onNavigationRequest={onNavigationRequest}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useServices } from '@/app/AppServices';
 import type { NavigationDecision, WebViewController, WebViewLoadError, WebViewSettings, WebViewStart } from '@/platform/webView';
 import './EmbeddedWebView.css';
@@ -11,6 +11,16 @@ export interface EmbeddedWebViewProps {
   readonly onCreated?: (controller: WebViewController) => void;
   readonly onLoadError: (error: WebViewLoadError) => void;
   readonly onNavigationRequest?: (url: string | undefined) => Promise<NavigationDecision>;
+  /** Packaged pages: the reader's text size, which a pinch in the page changes. */
+  readonly textSize?: EmbeddedTextSize;
+  readonly onHistoryChange?: (pages: number) => void;
+}
+
+export interface EmbeddedTextSize {
+  readonly percent: number;
+  readonly min: number;
+  readonly max: number;
+  readonly onPinched: (percent: number) => void;
 }
 
 /**
@@ -26,26 +36,48 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const { start } = props;
   const startKey = 'assetFile' in start ? `asset:${start.assetFile}` : `url:${start.url}`;
   const intercepts = props.onNavigationRequest !== undefined;
+  const sized = props.textSize !== undefined;
+  const controller = useRef<WebViewController | undefined>(undefined);
 
   // Before the first paint of the screen, so the page starts loading a frame sooner.
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
-    const { start: first, settings, title, sandboxed } = latest.current;
+    const { start: first, settings, title, sandboxed, textSize } = latest.current;
     const view = platform.webViews.create(element, {
       start: first,
       settings,
       title,
       sandboxed: sandboxed === true,
-      onCreated: (controller) => latest.current.onCreated?.(controller),
+      ...(sized &&
+        textSize && {
+          textSize: {
+            percent: textSize.percent,
+            min: textSize.min,
+            max: textSize.max,
+            onPinched: (percent: number) => latest.current.textSize?.onPinched(percent),
+          },
+        }),
+      onCreated: (web) => {
+        controller.current = web;
+        latest.current.onCreated?.(web);
+      },
       onLoadError: (error) => latest.current.onLoadError(error),
+      onHistoryChange: (pages) => latest.current.onHistoryChange?.(pages),
       ...(intercepts && {
         onNavigationRequest: (url: string | undefined) =>
           latest.current.onNavigationRequest?.(url) ?? Promise.resolve('allow' as const),
       }),
     });
-    return () => view.dispose();
-  }, [platform, startKey, intercepts]);
+    return () => {
+      controller.current = undefined;
+      view.dispose();
+    };
+  }, [platform, startKey, intercepts, sized]);
+  const percent = props.textSize?.percent;
+  useEffect(() => {
+    if (percent !== undefined) controller.current?.setTextSize(percent);
+  }, [percent]);
 
   return <div ref={host} className="vm-web-view-host" />;
 }

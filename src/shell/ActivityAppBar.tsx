@@ -16,9 +16,19 @@ export interface ActivityAppBarProps {
   readonly overlay?: ReactNode;
   /** Extra buttons before the configured actions (the search button); not counted among them. */
   readonly extraButtons?: ReactNode;
+  /** The screen's own items, always in the overflow menu, after the configured actions. */
+  readonly pageActions?: readonly AppBarAction[];
 }
 
-export function ActivityAppBar({ config, canGoBack, onBack, onOpenDrawer, overlay, extraButtons }: ActivityAppBarProps) {
+export function ActivityAppBar({
+  config,
+  canGoBack,
+  onBack,
+  onOpenDrawer,
+  overlay,
+  extraButtons,
+  pageActions,
+}: ActivityAppBarProps) {
   const { theme } = useServices().config;
   const barColor = (config.theme ?? theme).primaryColor;
   const leading = leadingButton(config.navigationStyle, canGoBack);
@@ -41,7 +51,7 @@ export function ActivityAppBar({ config, canGoBack, onBack, onOpenDrawer, overla
         <IonTitle className="vm-toolbar-title">{config.title}</IonTitle>
         <IonButtons slot="end">
           {extraButtons}
-          <AppBarActions actions={config.menuActions} />
+          <AppBarActions actions={config.menuActions} {...(pageActions && { pageActions })} />
         </IonButtons>
         {overlay}
       </IonToolbar>
@@ -49,9 +59,17 @@ export function ActivityAppBar({ config, canGoBack, onBack, onOpenDrawer, overla
   );
 }
 
-export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
+export function AppBarActions({
+  actions,
+  pageActions = [],
+}: {
+  actions: readonly AppBarAction[];
+  pageActions?: readonly AppBarAction[];
+}) {
   const { navigator } = useServices();
-  const { icons, overflow } = actionLayout(actions);
+  const layout = actionLayout(actions);
+  const { icons } = layout;
+  const overflow = pageActions.length > 0 ? [...layout.overflow, ...pageActions] : layout.overflow;
   const menuId = `overflow-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [menuOpen, setMenuOpen] = useState(false);
   // Kept once loaded, so that closing it can animate.

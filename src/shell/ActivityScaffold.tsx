@@ -8,7 +8,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
-import type { ActivityConfig } from '@/app/config';
+import type { ActivityConfig, AppBarAction } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { themeStyle } from '@/app/theme/themeStyle';
 import { ResultsOverlay, SearchBar, SearchButton, SearchContent, useScreenSearch } from '@/search';
@@ -26,10 +26,12 @@ export interface ActivityScaffoldProps {
   readonly onBack?: () => Promise<boolean>;
   /** Content that scrolls itself (a web view, a page viewer) gets a plain, non-scrolling area. */
   readonly scrollContent?: boolean;
+  /** The screen's own items (a page's text size), in the overflow menu after the configured actions. */
+  readonly pageActions?: readonly AppBarAction[];
 }
 
 /** The common frame of every activity screen: theme, app bar, drawer, content and banner area. */
-export function ActivityScaffold({ config, children, onBack, scrollContent = true }: ActivityScaffoldProps) {
+export function ActivityScaffold({ config, children, onBack, scrollContent = true, pageActions }: ActivityScaffoldProps) {
   const services = useServices();
   const { navigator } = services;
   const theme = config.theme ?? services.config.theme;
@@ -64,6 +66,7 @@ export function ActivityScaffold({ config, children, onBack, scrollContent = tru
     <IonPage style={themeStyle(theme)} className={`vm-screen vm-kind-${config.kind}`}>
       <ActivityAppBar
         config={config}
+        {...(pageActions && { pageActions })}
         canGoBack={navigator.canPop()}
         onBack={requestBack}
         onOpenDrawer={() => setDrawerOpen(true)}

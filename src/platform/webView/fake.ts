@@ -12,6 +12,8 @@ export class FakeWebView implements WebView, WebViewController {
   disposed = false;
   created = false;
   releasedHistory = 0;
+  /** The text size the pages are shown at. */
+  textSize: number;
 
   constructor(
     readonly host: HTMLElement,
@@ -19,6 +21,7 @@ export class FakeWebView implements WebView, WebViewController {
     private readonly failing: ReadonlySet<string>,
   ) {
     host.dataset.fakeWebView = 'true';
+    this.textSize = options.textSize?.percent ?? 100;
   }
 
   get current(): string | undefined {
@@ -52,6 +55,7 @@ export class FakeWebView implements WebView, WebViewController {
   async goBack(): Promise<void> {
     if (this.history.length < 2) return;
     this.history.pop();
+    this.options.onHistoryChange?.(this.history.length);
     const previous = this.history.at(-1);
     if (previous !== undefined) await this.show(previous, 'current');
   }
@@ -64,6 +68,18 @@ export class FakeWebView implements WebView, WebViewController {
     this.releasedHistory++;
   }
 
+  setTextSize(percent: number): void {
+    this.textSize = percent;
+  }
+
+  /** The reader pinches the page until its text is at `percent`, as the real web view reports it. */
+  pinchTo(percent: number): void {
+    const size = this.options.textSize;
+    if (!size) throw new Error('this web view has no text size to pinch');
+    this.textSize = Math.min(size.max, Math.max(size.min, percent));
+    size.onPinched(this.textSize);
+  }
+
   dispose(): void {
     this.disposed = true;
     delete this.host.dataset.fakeWebView;
@@ -74,11 +90,17 @@ export class FakeWebView implements WebView, WebViewController {
     if (this.disposed) return;
     this.requested.push(page);
     if (this.failing.has(page)) {
-      if (mode === 'current') this.history.pop();
+      if (mode === 'current') {
+        this.history.pop();
+        this.options.onHistoryChange?.(this.history.length);
+      }
       this.options.onLoadError({ url: page, code: 404, message: 'missing' });
       return;
     }
-    if (mode === 'push') this.history.push(page);
+    if (mode === 'push') {
+      this.history.push(page);
+      this.options.onHistoryChange?.(this.history.length);
+    }
   }
 }
 

@@ -1,81 +1,13 @@
 import { assetUrl } from '@/app/assetUrl';
-import {
-  APP_SHELL_MARKER,
-  type NavigationDecision,
-  type WebView,
-  type WebViewController,
-  type WebViewFactory,
-  type WebViewOptions,
-} from './types';
+import { FrameHistory, type HistoryEntry } from './frameHistory';
+import { isAppShellDocument, probeAddress, sameHost, type FrameEnvironment } from './probe';
+import { applyTextSize, pinchedTextSize, spreadOf } from './textSize';
+import type { NavigationDecision, WebView, WebViewController, WebViewFactory, WebViewOptions } from './types';
 
-/** What the iframe web view needs of its surroundings; tests give their own. */
-export interface FrameEnvironment {
-  readonly fetch: (url: string, init?: RequestInit) => Promise<Response>;
-  /** The folder the packaged files are served from; same-host addresses are the package's. */
-  readonly packageRoot: URL;
-}
+export { isAppShellText, probeAddress, type FrameEnvironment, type ProbeResult } from './probe';
 
-export type ProbeResult = { readonly ok: true } | { readonly ok: false; readonly code: number; readonly message: string };
-
-// Shaped after the native web views' error codes: negative means no answer came.
-const NO_ANSWER = -2;
-const UNSUPPORTED_SCHEME = -10;
-
-const sameHost = (a: URL, b: URL): boolean => a.protocol === b.protocol && a.host === b.host;
-
-const failure = (code: number, message: string): ProbeResult => ({ ok: false, code, message });
-
-/**
- * Whether an address can be shown, asked before the frame goes there. A static host (and the
- * native shell's file server) answers a file it lacks with the app's own index.html and status
- * 200: framing that would start a second app inside the page, so the app's marker counts as
- * missing. Of another host's document only a failure to answer at all can be seen.
- */
-export async function probeAddress(url: URL, env: FrameEnvironment, signal?: AbortSignal): Promise<ProbeResult> {
-  if (sameHost(url, env.packageRoot)) {
-    let response: Response;
-    try {
-      response = await env.fetch(url.href, { signal: signal ?? null, credentials: 'same-origin' });
-    } catch (error) {
-      return failure(NO_ANSWER, errorText(error));
-    }
-    if (!response.ok) {
-      void response.body?.cancel();
-      return failure(response.status, `HTTP ${response.status}`);
-    }
-    if (!/html/i.test(response.headers.get('content-type') ?? 'text/html')) {
-      // A picture or a document the page links to is shown as the engine shows it.
-      void response.body?.cancel();
-      return { ok: true };
-    }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch (error) {
-      return failure(NO_ANSWER, errorText(error));
-    }
-    return isAppShellText(text) ? failure(404, 'No packaged file at this address') : { ok: true };
-  }
-  if (url.protocol === 'https:' || url.protocol === 'http:') {
-    try {
-      // Opaque: status and body stay hidden, but a host that cannot be reached still rejects.
-      await env.fetch(url.href, { signal: signal ?? null, mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' });
-      return { ok: true };
-    } catch (error) {
-      return failure(NO_ANSWER, errorText(error));
-    }
-  }
-  return failure(UNSUPPORTED_SCHEME, `The web view cannot load ${url.protocol} addresses`);
-}
-
-const SHELL_META = new RegExp(`<meta\\b[^>]*\\bname\\s*=\\s*["']?${APP_SHELL_MARKER}\\b`, 'i');
-
-export const isAppShellText = (html: string): boolean => SHELL_META.test(html);
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-// The Navigation API (Chromium, recent WebKit) is the one place a script's location change can be
-// seen before it happens; TypeScript's DOM library does not describe it yet.
+// The Navigation API (Chromium, recent WebKit) is the one place a navigation the engine starts
+// itself can be seen before it happens; TypeScript's DOM library does not describe it yet.
 interface NavigateEventLike extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
   readonly destination: { readonly url: string };
@@ -90,24 +22,45 @@ interface NavigationLike {
 type FramedWindow = Window & { readonly navigation?: NavigationLike };
 
 const BLANK = 'about:blank';
-const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms';
+// A document of another host runs its scripts in an origin of its own making (no
+// allow-same-origin): even where it navigates to a page of the app's host, it cannot reach the app.
+const SANDBOX = 'allow-scripts allow-popups allow-forms';
+/**
+ * The package's own pages. Without allow-scripts no script of a page runs, whatever it is
+ * (inline, a file, an event handler attribute, a javascript: link), nor a refresh it declares,
+ * in the page or in any frame nested in it; without allow-top-navigation and allow-popups it
+ * can neither replace the app nor open a window. Same origin, so that the web view can read
+ * the page and hand each of its links and forms to the app before anything happens.
+ */
+export const PAGE_SANDBOX = 'allow-same-origin allow-forms';
+/** Frames nested in a page are looked into this deep; deeper ones stay as the engine shows them. */
+const NESTING_WATCHED = 3;
+
+const withoutHash = (url: URL): string => url.href.slice(0, url.href.length - url.hash.length);
+const isWebAddress = (url: URL): boolean => url.protocol === 'https:' || url.protocol === 'http:';
+
+/** Adds a listener and keeps the way to take it off again. */
+type Listen = (target: EventTarget, type: string, listener: (event: Event) => void, options?: AddEventListenerOptions) => void;
 
 interface PendingLoad {
   readonly url: string;
   readonly done: () => void;
+  /** Going back: the entry whose scroll position comes back with it. */
+  readonly restore?: HistoryEntry | undefined;
 }
 
 /**
- * An embedded web view over an iframe. The frame is only ever moved with `location.replace`,
- * so none of its pages joins the app's own session history (the browser's and Ionic's back
- * would otherwise walk the frame); the pages it showed are kept in a history of its own.
- * Every navigation of a packaged page is caught before it happens: taps on links and form
- * submissions in the capture phase, script navigations through the Navigation API where the
- * engine has it, and, where it does not, after the fact when the new page has loaded.
+ * An embedded web view over an iframe. The frame is only ever moved with `location.replace`
+ * (or, for a form that posts, replaced by a fresh frame whose first document it is), so none of
+ * its pages joins the app's own session history; the pages it showed are kept in a history of
+ * its own. Every navigation of a packaged page is caught before it happens: taps on links and
+ * form submissions in the capture phase, in the page and in the frames nested in it, and what
+ * the engine starts itself through the Navigation API where it has it; a document that
+ * arrives unasked all the same (a redirect) is offered to the app afterwards.
  */
 class FrameWebView implements WebView, WebViewController {
-  private readonly frame: HTMLIFrameElement;
-  private readonly pages: URL[] = [];
+  private frame: HTMLIFrameElement;
+  private readonly history = new FrameHistory();
   private disposed = false;
   private latest = 0;
   private inFlight: AbortController | undefined;
@@ -115,6 +68,9 @@ class FrameWebView implements WebView, WebViewController {
   /** Set while the frame is moved by us, so that the page's navigation hook lets it pass. */
   private ownDestination: string | undefined;
   private detachDocument: (() => void) | undefined;
+  private reportedPages = 0;
+  private textPercent: number;
+  private arrivalWatch = 0;
   /** The app's session history length when the frame came; our own moves never change it. */
   private readonly historyAtStart = window.history.length;
 
@@ -124,41 +80,36 @@ class FrameWebView implements WebView, WebViewController {
     private readonly env: FrameEnvironment,
     private readonly knownPages: Set<string>,
   ) {
-    const frame = document.createElement('iframe');
-    frame.className = 'vm-web-view';
-    frame.title = options.title;
-    frame.allow = options.settings.mediaPlaybackRequiresUserGesture ? 'fullscreen' : 'autoplay; fullscreen';
-    // Without allow-top-navigation the framed document can never take the app's page away.
-    if (options.sandboxed) frame.setAttribute('sandbox', SANDBOX);
-    frame.addEventListener('load', this.onFrameLoad);
+    this.textPercent = options.textSize?.percent ?? 100;
     // Assigned before it is inserted: some engines fire the empty document's load event at once.
-    this.frame = frame;
+    this.frame = this.makeFrame();
     const { start } = options;
     const first = 'assetFile' in start ? this.assetAddress(start.assetFile) : new URL(start.url, env.packageRoot);
-    if (knownPages.has(first.href)) {
+    if (knownPages.has(withoutHash(first))) {
       // A page known to be there loads with the frame itself, with no empty document and second
       // navigation before it; a frame's first page replaces its empty one, so history stays as it was.
-      this.pages.push(first);
+      this.history.push(first);
       this.pending = { url: first.href, done: () => {} };
-      frame.src = first.href;
-      host.append(frame);
+      this.frame.src = first.href;
+      host.append(this.frame);
+      this.watchArrival();
       options.onCreated(this);
+      this.historyChanged();
       return;
     }
-    host.append(frame);
+    host.append(this.frame);
     options.onCreated(this);
     void this.show(first, 'push');
   }
 
   canGoBack(): Promise<boolean> {
-    return Promise.resolve(this.pages.length > 1);
+    return Promise.resolve(this.history.length > 1);
   }
 
   async goBack(): Promise<void> {
-    if (this.pages.length < 2) return;
-    this.pages.pop();
-    const previous = this.pages.at(-1);
-    if (previous) await this.show(previous, 'current');
+    if (this.history.length < 2) return;
+    const previous = this.history.pop();
+    if (previous) await this.show(previous.url, 'current');
   }
 
   loadAssetFile(path: string): Promise<void> {
@@ -171,10 +122,17 @@ class FrameWebView implements WebView, WebViewController {
     if (added > 0 && !this.disposed) window.history.go(-added);
   }
 
+  setTextSize(percent: number): void {
+    this.textPercent = percent;
+    const doc = this.readableDocument();
+    if (doc && this.options.textSize) applyTextSize(doc, percent);
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.inFlight?.abort();
+    cancelAnimationFrame(this.arrivalWatch);
     this.detachDocument?.();
     this.detachDocument = undefined;
     this.frame.removeEventListener('load', this.onFrameLoad);
@@ -182,15 +140,51 @@ class FrameWebView implements WebView, WebViewController {
     this.frame.remove();
   }
 
+  private makeFrame(): HTMLIFrameElement {
+    const { options } = this;
+    const frame = document.createElement('iframe');
+    frame.className = 'vm-web-view';
+    frame.title = options.title;
+    frame.allow = options.settings.mediaPlaybackRequiresUserGesture ? 'fullscreen' : 'autoplay; fullscreen';
+    frame.setAttribute('sandbox', options.sandboxed ? SANDBOX : PAGE_SANDBOX);
+    frame.addEventListener('load', this.onFrameLoad);
+    return frame;
+  }
+
   private assetAddress(path: string): URL {
     return new URL(assetUrl(path), this.env.packageRoot);
   }
 
+  /** The frame's document when it is one the web view may read; null for another origin's. */
+  private readableDocument(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  private historyChanged(): void {
+    const pages = this.history.length;
+    if (pages === this.reportedPages || this.disposed) return;
+    this.reportedPages = pages;
+    this.options.onHistoryChange?.(pages);
+  }
+
+  /** Keeps where the reader is on the page being left, for when back returns to it. */
+  private rememberScroll(): void {
+    const top = this.history.top;
+    const view = this.readableDocument()?.defaultView;
+    if (!top || !view || view.location.href.split('#')[0] !== top.url.href.split('#')[0]) return;
+    top.scrollX = view.scrollX;
+    top.scrollY = view.scrollY;
+  }
+
   /**
    * Checks the address, then moves the frame there. `push` adds the page to the history,
-   * `current` shows the page already on top of it (going back).
+   * `replace` puts it in place of the top entry, `current` shows the top entry (going back).
    */
-  private async show(url: URL, mode: 'push' | 'current'): Promise<void> {
+  private async show(url: URL, mode: 'push' | 'replace' | 'current'): Promise<void> {
     if (this.disposed) return;
     const ticket = ++this.latest;
     this.inFlight?.abort();
@@ -198,36 +192,45 @@ class FrameWebView implements WebView, WebViewController {
     this.inFlight = abort;
     // A packaged file found once stays there for the life of the app: reopening a page or going
     // back to it is not checked again.
-    const known = this.knownPages.has(url.href);
+    const known = this.knownPages.has(withoutHash(url));
     const result = known ? ({ ok: true } as const) : await probeAddress(url, this.env, abort.signal);
     if (this.disposed || ticket !== this.latest) return;
     this.inFlight = undefined;
-    if (result.ok && sameHost(url, this.env.packageRoot)) this.knownPages.add(url.href);
+    if (result.ok && sameHost(url, this.env.packageRoot)) this.knownPages.add(withoutHash(url));
     if (!result.ok) {
-      if (mode === 'current') this.pages.pop();
+      if (mode === 'current') this.history.pop();
+      this.historyChanged();
       // What failed replaces what was shown, as in a native web view; the handler decides what comes next.
       this.moveFrame(BLANK);
       this.options.onLoadError({ url: url.href, code: result.code, message: result.message });
       return;
     }
-    if (mode === 'push') this.pages.push(url);
-    await new Promise<void>((done) => this.moveFrame(url.href, done));
+    let restore: HistoryEntry | undefined;
+    if (mode === 'current') restore = this.history.top;
+    else {
+      this.rememberScroll();
+      if (mode === 'push') this.history.push(url);
+      else this.history.replaceTop(url);
+    }
+    this.historyChanged();
+    await new Promise<void>((done) => this.moveFrame(url.href, done, restore));
   }
 
-  private moveFrame(href: string, done: () => void = () => {}): void {
+  private moveFrame(href: string, done: () => void = () => {}, restore?: HistoryEntry): void {
     const win = this.frame.contentWindow;
     this.settlePending();
     if (!win) {
       done();
       return;
     }
-    this.pending = { url: href, done };
+    this.pending = { url: href, done, restore };
     this.ownDestination = href;
     try {
       win.location.replace(href);
     } finally {
       this.ownDestination = undefined;
     }
+    if (href !== BLANK) this.watchArrival();
   }
 
   private settlePending(): void {
@@ -236,69 +239,195 @@ class FrameWebView implements WebView, WebViewController {
     pending?.done();
   }
 
-  private readonly onFrameLoad = (): void => {
-    if (this.disposed) return;
+  /**
+   * Sets the reader's text size on the next document as soon as it exists, before its first
+   * paint, rather than at its load, when it has been drawn once at the size it was written in.
+   */
+  private watchArrival(): void {
+    cancelAnimationFrame(this.arrivalWatch);
+    if (!this.options.textSize || this.textPercent === 100) return;
+    const before = this.readableDocument();
+    const look = () => {
+      if (this.disposed || !this.pending) return;
+      const doc = this.readableDocument();
+      if (doc && doc !== before && doc.URL !== BLANK && doc.documentElement) {
+        applyTextSize(doc, this.textPercent);
+        return;
+      }
+      this.arrivalWatch = requestAnimationFrame(look);
+    };
+    this.arrivalWatch = requestAnimationFrame(look);
+  }
+
+  private readonly onFrameLoad = (event: Event): void => {
+    if (this.disposed || event.currentTarget !== this.frame) return;
     const win = this.frame.contentWindow as FramedWindow | null;
     // null for a document of another origin: nothing of it is ours to see.
-    const doc = this.frame.contentDocument;
+    const doc = this.readableDocument();
     const href = doc?.URL;
     const own = this.pending;
     // The frame's first, empty document.
     if (href === BLANK && own?.url !== BLANK) return;
     this.pending = undefined;
-    own?.done();
+    cancelAnimationFrame(this.arrivalWatch);
     this.detachDocument?.();
     this.detachDocument = undefined;
-    if (!doc || !win || href === undefined || href === BLANK) return;
+    if (!doc || !win || href === undefined) {
+      own?.done();
+      this.arrivedUnreadable(own !== undefined);
+      return;
+    }
+    if (href === BLANK) {
+      own?.done();
+      return;
+    }
     const url = new URL(href);
-    if (doc.querySelector(`meta[name="${APP_SHELL_MARKER}"]`)) {
+    if (isAppShellDocument(doc)) {
+      own?.done();
+      // The host answered a file it lacks with the app: that page is not in the history.
+      if (own && this.history.top?.url.href === own.url) this.history.pop();
+      this.historyChanged();
       this.moveFrame(BLANK);
       this.options.onLoadError({ url: url.href, code: 404, message: 'No packaged file at this address' });
       return;
     }
     this.attachTo(doc, win);
-    if (!own) this.arrivedUnasked(url);
+    if (own && own.url === href) {
+      if (own.restore) this.restoreScroll(doc, own.restore);
+      own.done();
+      return;
+    }
+    own?.done();
+    this.arrivedUnasked(url, own !== undefined);
   };
+
+  private restoreScroll(doc: Document, entry: HistoryEntry): void {
+    const view = doc.defaultView;
+    if (!view) return;
+    const { scrollX, scrollY } = entry;
+    view.scrollTo(scrollX, scrollY);
+    // Text drawn in a fallback font first is set again when the page's font comes: the same place once more.
+    void doc.fonts?.ready.then(() => {
+      if (this.readableDocument() === doc && view.scrollY !== scrollY) view.scrollTo(scrollX, scrollY);
+    });
+  }
 
   /** Listeners on one document of the frame; they go with it, and are taken off on dispose. */
   private attachTo(doc: Document, win: FramedWindow): void {
-    const onClick = (event: MouseEvent) => this.onClick(event);
-    const onSubmit = (event: SubmitEvent) => this.onSubmit(event);
+    const removers: (() => void)[] = [];
+    const on: Listen = (target, type, listener, options = { capture: true }) => {
+      target.addEventListener(type, listener, options);
+      removers.push(() => target.removeEventListener(type, listener, options));
+    };
+    if (this.options.textSize) {
+      applyTextSize(doc, this.textPercent);
+      this.watchPinch(doc, win, on);
+    }
+    this.watchLinks(doc, win, on, 0, removers);
     const onNavigate = (event: NavigateEventLike) => this.onNavigate(event);
-    // On the window in the capture phase: before any handler of the page, which cannot stop it.
-    win.addEventListener('click', onClick, true);
-    win.addEventListener('submit', onSubmit, true);
     win.navigation?.addEventListener('navigate', onNavigate);
+    removers.push(() => win.navigation?.removeEventListener('navigate', onNavigate));
     if (this.options.settings.allowsInlineMediaPlayback) {
       for (const video of doc.querySelectorAll('video')) video.playsInline = true;
     }
     this.detachDocument = () => {
-      win.removeEventListener('click', onClick, true);
-      win.removeEventListener('submit', onSubmit, true);
-      win.navigation?.removeEventListener('navigate', onNavigate);
+      for (const remove of removers) remove();
     };
+  }
+
+  /**
+   * Taps on links and form submissions of a document, and of every frame nested in it: on the
+   * window in the capture phase, before any handler of the page. A nested frame showing the
+   * app itself (a host's answer for a file it lacks) is emptied.
+   */
+  private watchLinks(doc: Document, win: Window, on: Listen, depth: number, removers: (() => void)[]): void {
+    on(win, 'click', (event) => this.onClick(event as MouseEvent));
+    on(win, 'submit', (event) => this.onSubmit(event as SubmitEvent));
+    if (depth >= NESTING_WATCHED) return;
+    for (const inner of doc.querySelectorAll<HTMLIFrameElement>('iframe, frame')) {
+      let innerRemovers: (() => void)[] = [];
+      const look = () => {
+        for (const remove of innerRemovers) remove();
+        innerRemovers = [];
+        let innerDoc: Document | null = null;
+        try {
+          innerDoc = inner.contentDocument;
+        } catch {
+          innerDoc = null;
+        }
+        const innerWin = inner.contentWindow;
+        if (!innerDoc || !innerWin) return;
+        if (isAppShellDocument(innerDoc)) {
+          innerWin.location.replace(BLANK);
+          return;
+        }
+        this.watchLinks(innerDoc, innerWin, on, depth + 1, innerRemovers);
+      };
+      look();
+      inner.addEventListener('load', look);
+      removers.push(() => {
+        inner.removeEventListener('load', look);
+        for (const remove of innerRemovers) remove();
+      });
+    }
+  }
+
+  /** Two fingers spreading or closing on the page set the text size, and the page reflows. */
+  private watchPinch(doc: Document, win: Window, on: Listen): void {
+    const size = this.options.textSize;
+    if (!size) return;
+    // The engine's own pinch would zoom the whole app; the page's text takes its place.
+    (doc.documentElement as HTMLElement | null)?.style.setProperty('touch-action', 'pan-x pan-y');
+    let start: { spread: number; percent: number } | undefined;
+    const begin = (e: Event) => {
+      const event = e as TouchEvent;
+      const [a, b] = [event.touches[0], event.touches[1]];
+      if (event.touches.length === 2 && a && b) start = { spread: spreadOf(a, b), percent: this.textPercent };
+    };
+    const move = (e: Event) => {
+      const event = e as TouchEvent;
+      const [a, b] = [event.touches[0], event.touches[1]];
+      if (!start || event.touches.length !== 2 || !a || !b || start.spread === 0) return;
+      event.preventDefault();
+      const next = pinchedTextSize(start.percent, spreadOf(a, b) / start.spread, size.min, size.max);
+      if (next !== this.textPercent) this.setTextSize(next);
+    };
+    const end = (e: Event) => {
+      const event = e as TouchEvent;
+      if (!start || event.touches.length >= 2) return;
+      const changed = start.percent !== this.textPercent;
+      start = undefined;
+      if (changed) size.onPinched(this.textPercent);
+    };
+    on(win, 'touchstart', begin, { capture: true, passive: true });
+    on(win, 'touchmove', move, { capture: true, passive: false });
+    on(win, 'touchend', end, { capture: true, passive: true });
+    on(win, 'touchcancel', end, { capture: true, passive: true });
   }
 
   private onClick(event: MouseEvent): void {
     if (event.defaultPrevented) return;
     // Elements of the framed page belong to its own realm, so `instanceof` cannot be used.
     const target = event.target as Partial<Element> | null;
-    const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null | undefined;
-    if (!link || link.hasAttribute('download')) return;
-    const written = (link.getAttribute('href') ?? '').trim();
-    if (/^javascript:/i.test(written)) return;
+    const link = target?.closest?.('a[href], area[href]') as Element | null | undefined;
+    if (!link) return;
+    // Whatever the link's target (this frame, the top, a new window), the web view decides.
     event.preventDefault();
+    const written = (link.getAttribute('href') ?? '').trim();
+    // No script of a page runs: a javascript: link does nothing.
+    if (/^javascript:/i.test(written)) return;
+    const owner = link.ownerDocument;
     let destination: URL;
     try {
-      destination = new URL(link.href);
+      destination = new URL(written, owner?.baseURI);
     } catch {
       destination = new URL(BLANK);
     }
-    if (this.isWithinCurrentDocument(destination)) {
-      this.jumpWithinDocument(destination);
+    if (owner?.defaultView && isJumpWithin(owner, destination)) {
+      this.jumpWithinDocument(owner.defaultView, destination);
       return;
     }
-    void this.request(written, destination);
+    void this.request(this.addressFor(written, destination), destination, 'push');
   }
 
   private onSubmit(event: SubmitEvent): void {
@@ -309,76 +438,128 @@ class FrameWebView implements WebView, WebViewController {
     if (method === 'dialog') return;
     event.preventDefault();
     const action = new URL(submitter?.hasAttribute('formaction') ? submitter.formAction : form.action);
+    const data = new FormData(form, submitter);
     if (method === 'post') {
-      // Only the form itself can send its body; it may then join the app's history.
-      void this.request(this.addressOf(action), action, () => {
-        this.pending = { url: action.href, done: () => {} };
-        this.pages.push(action);
-        this.ownDestination = action.href;
-        try {
-          form.submit();
-        } finally {
-          this.ownDestination = undefined;
-        }
-      });
+      const enctype = (submitter?.getAttribute('formenctype') ?? form.enctype) || 'application/x-www-form-urlencoded';
+      void this.request(this.addressOf(action), action, 'push', () => this.postInFreshFrame(action, data, enctype));
       return;
     }
     const query = new URLSearchParams();
-    for (const [key, value] of new FormData(form, submitter)) query.append(key, typeof value === 'string' ? value : value.name);
+    for (const [key, value] of data) query.append(key, typeof value === 'string' ? value : value.name);
     action.search = query.toString();
-    void this.request(this.addressOf(action), action);
+    void this.request(this.addressOf(action), action, 'push');
   }
 
   private onNavigate(event: NavigateEventLike): void {
     const to = event.destination.url;
     if (to === this.ownDestination || to === this.pending?.url) return;
     if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-    // A post sent by the page's script: left to go, and offered to the router once it has loaded.
+    // A post the engine sends itself: left to go, and offered to the router once it has loaded.
     if (event.formData !== null || event.downloadRequest !== null) return;
     event.preventDefault();
     const destination = new URL(to);
     if (event.hashChange) {
-      this.jumpWithinDocument(destination);
+      const win = this.frame.contentWindow;
+      if (win) this.jumpWithinDocument(win, destination);
       return;
     }
-    void this.request(this.addressOf(destination), destination);
+    void this.request(this.addressOf(destination), destination, event.navigationType === 'replace' ? 'replace' : 'push');
   }
 
   /** Offers a navigation to the handler; the web view goes there itself only when allowed. */
-  private async request(address: string, destination: URL, go?: () => void): Promise<void> {
+  private async request(address: string, destination: URL, mode: 'push' | 'replace', go?: () => void): Promise<void> {
     const decide = this.options.onNavigationRequest;
     const decision: NavigationDecision = decide ? await decide(address) : 'allow';
     if (this.disposed || decision !== 'allow') return;
     if (go) go();
-    else await this.show(destination, 'push');
+    else await this.show(destination, mode);
   }
 
-  /** A page the frame reached without asking (a script navigation the engine did not show us). */
-  private arrivedUnasked(url: URL): void {
-    const top = this.pages.at(-1);
-    if (top?.href === url.href) return;
+  /**
+   * Only the form itself can send its body, and a frame that navigates pushes onto the app's
+   * session history; the first navigation of a new frame does not. So the post goes from a
+   * form made in a fresh frame, which takes the old one's place.
+   */
+  private postInFreshFrame(action: URL, data: FormData, enctype: string): void {
+    if (this.disposed) return;
+    this.rememberScroll();
+    cancelAnimationFrame(this.arrivalWatch);
+    this.detachDocument?.();
+    this.detachDocument = undefined;
+    this.settlePending();
+    const old = this.frame;
+    const fresh = this.makeFrame();
+    this.frame = fresh;
+    old.removeEventListener('load', this.onFrameLoad);
+    old.replaceWith(fresh);
+    const doc = fresh.contentDocument;
+    if (!doc) return;
+    const form = doc.createElement('form');
+    form.method = 'post';
+    form.action = action.href;
+    form.enctype = enctype;
+    for (const [name, value] of data) {
+      const input = doc.createElement('input');
+      input.name = name;
+      if (typeof value === 'string') {
+        input.type = 'hidden';
+        input.value = value;
+      } else {
+        input.type = 'file';
+        const files = new DataTransfer();
+        files.items.add(value);
+        input.files = files.files;
+      }
+      form.append(input);
+    }
+    doc.body.append(form);
+    this.history.push(action);
+    this.historyChanged();
+    this.pending = { url: action.href, done: () => {} };
+    form.submit();
+  }
+
+  /** A page the frame reached without asking: a redirect, or a navigation the engine did not show us. */
+  private arrivedUnasked(url: URL, redirected: boolean): void {
     const decide = this.options.onNavigationRequest;
     if (!decide) {
-      this.pages.push(url);
+      this.history.arrive(url, redirected);
+      this.historyChanged();
       return;
     }
     void decide(this.addressOf(url)).then((decision) => {
       if (this.disposed) return;
-      if (decision === 'allow') this.pages.push(url);
-      else if (top) void this.show(top, 'current');
+      if (decision === 'allow') {
+        this.history.arrive(url, redirected);
+        this.historyChanged();
+        return;
+      }
+      this.restorePrevious(redirected);
     });
   }
 
-  private isWithinCurrentDocument(destination: URL): boolean {
-    const current = this.pages.at(-1);
-    if (!current || destination.hash === '') return false;
-    return destination.href.slice(0, destination.href.length - destination.hash.length) === current.href.split('#')[0];
+  /**
+   * A document the web view cannot read: not one of the package's, and its address is not known
+   * (a redirect to another host, or a navigation the engine did not show). The app's pages are
+   * never left showing one: the page before it comes back. A document from an address of its own
+   * (the terms) is read by nobody and stays.
+   */
+  private arrivedUnreadable(ours: boolean): void {
+    if (!this.options.onNavigationRequest) return;
+    this.restorePrevious(ours);
   }
 
-  /** A jump to an anchor of the shown page: no load, no history, no question to ask. */
-  private jumpWithinDocument(destination: URL): void {
-    const win = this.frame.contentWindow;
-    if (!win) return;
+  /** Shows the page before an arrival again; `pushed` when the arrival took an entry of its own. */
+  private restorePrevious(pushed: boolean): void {
+    if (pushed) this.history.pop();
+    this.historyChanged();
+    const top = this.history.top;
+    if (top) void this.show(top.url, 'current');
+    else this.moveFrame(BLANK);
+  }
+
+  /** A jump to an anchor of a shown document: no load, no history, no question to ask. */
+  private jumpWithinDocument(win: Window, destination: URL): void {
     this.ownDestination = destination.href;
     try {
       win.location.replace(destination.href);
@@ -391,7 +572,19 @@ class FrameWebView implements WebView, WebViewController {
   private addressOf(url: URL): string {
     return sameHost(url, this.env.packageRoot) ? url.pathname + url.search + url.hash : url.href;
   }
+
+  /**
+   * A link's address as the router is given it: as written, except that one reaching the web
+   * (a protocol-relative link, say) is given as where it leads, the package's own by its path.
+   */
+  private addressFor(written: string, destination: URL): string {
+    const elsewhere = isWebAddress(destination) && !sameHost(destination, this.env.packageRoot);
+    return elsewhere && !/^https?:/i.test(written) ? destination.href : written;
+  }
 }
+
+const isJumpWithin = (doc: Document, destination: URL): boolean =>
+  destination.hash !== '' && withoutHash(destination) === doc.URL.split('#')[0];
 
 /**
  * `packagedPages` are the pages the build ships (paths from the package root): they are shown

@@ -15,6 +15,20 @@ export interface WebViewController {
    * screen instead of walking that document.
    */
   releaseHistory(): void;
+  /**
+   * The size of the text of the pages shown, in percent of their own (100 is as written). Pages
+   * that size their text in rem or em reflow; the app around the web view keeps its sizes.
+   */
+  setTextSize(percent: number): void;
+}
+
+/** The reader's text size in a web view of packaged pages, which a pinch inside a page changes. */
+export interface WebViewTextSize {
+  readonly percent: number;
+  readonly min: number;
+  readonly max: number;
+  /** A pinch ended at this size (already shown); the web view keeps it until told otherwise. */
+  readonly onPinched: (percent: number) => void;
 }
 
 export interface WebViewLoadError {
@@ -49,9 +63,17 @@ export interface WebViewOptions {
   readonly title: string;
   /**
    * A document the app does not ship: framed sandboxed, so it may run its scripts and open
-   * pop-ups but can never navigate the app itself away.
+   * pop-ups but can never navigate the app itself away. Without it the web view shows the
+   * package's own pages, framed so that no script of theirs runs at all (see `PAGE_SANDBOX`).
    */
   readonly sandboxed?: boolean;
+  /** Packaged pages only: the text size to show them at, and pinching to change it. */
+  readonly textSize?: WebViewTextSize;
+  /**
+   * Told whenever the number of pages in the web view's own history changes (1 once the first
+   * page is there): what a back request walks before the screen is left.
+   */
+  readonly onHistoryChange?: (pages: number) => void;
   /** Told once, right after the web view exists and before its first page has loaded. */
   readonly onCreated: (controller: WebViewController) => void;
   /** A page that could not be shown: the address, nothing was loaded in its place. */
@@ -59,7 +81,8 @@ export interface WebViewOptions {
   /**
    * Asked before every navigation the page attempts. The address is the link as the page wrote
    * it; a navigation made by script is given as its destination, without the app's own origin,
-   * so that only addresses leaving the package read as web addresses. Absent: everything goes.
+   * so that only addresses leaving the package read as web addresses (a link to another host is
+   * given whole, even when written without its scheme). Absent: everything goes.
    */
   readonly onNavigationRequest?: (url: string | undefined) => Promise<NavigationDecision>;
 }
