@@ -57,11 +57,29 @@ function alphabetIndexByRoute(): Map<string, number> {
   );
 }
 
-function expectSelfContained(doc: Document): void {
+/**
+ * A page of this build carries no script of any kind, loads nothing but the package's fonts, and
+ * says so in its own policy (the web view runs no page script anyway).
+ */
+function expectSelfContained(doc: Document, path: string): void {
   expect(doc.querySelectorAll('script, link[rel="stylesheet"], iframe, img, object, embed')).toHaveLength(0);
+  for (const element of doc.querySelectorAll('*')) {
+    expect(element.getAttributeNames().filter((name) => /^on/i.test(name))).toEqual([]);
+  }
+  for (const link of doc.querySelectorAll('[href]')) expect(link.getAttribute('href')).not.toMatch(/^\s*javascript:/i);
+  const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+  // Nothing is allowed that is not named, and scripts are not named.
+  expect(policy).toMatch(/^default-src 'none';/);
+  expect(policy).not.toMatch(/script-src/);
   expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toContain('width=device-width');
   for (const style of doc.querySelectorAll('style')) {
-    expect(style.textContent).not.toMatch(/@import|url\(/);
+    const css = style.textContent ?? '';
+    expect(css).not.toMatch(/@import/);
+    const urls = [...css.matchAll(/url\(([^)]*)\)/g)].map((m) => m[1] ?? '');
+    for (const url of urls) {
+      expect(url).toMatch(/^(\.\.\/)+assets\/fonts\/[\w-]+\.woff2$/);
+      expect(existsSync(join(PUBLIC, dirname(path), url))).toBe(true);
+    }
   }
 }
 
@@ -77,7 +95,7 @@ describe('letter pages', () => {
   it.each(customPages.map((p) => [p.title, p] as const))('%s has its letter, neighbours and words', (title, page) => {
     expect(existsSync(packaged(page.htmlAsset))).toBe(true);
     const doc = parse(page.htmlAsset);
-    expectSelfContained(doc);
+    expectSelfContained(doc, page.htmlAsset);
 
     const index = alphabetIndex.get(page.route) ?? -1;
     const letter = ALPHABET[index];
@@ -112,7 +130,7 @@ describe('letter pages', () => {
     const practicePath = `${folderOf(page)}/${target}`;
     expect(existsSync(packaged(practicePath))).toBe(true);
     const practice = parse(practicePath);
-    expectSelfContained(practice);
+    expectSelfContained(practice, practicePath);
     expect(practice.querySelector('a#back-to-index')?.getAttribute('href')).toBe('index.html');
   });
 });
@@ -199,7 +217,7 @@ describe('PDF documents', () => {
 describe('shared pages', () => {
   it('the error page is a self-contained Indonesian page', () => {
     const doc = parse('assets/error_page.html');
-    expectSelfContained(doc);
+    expectSelfContained(doc, 'assets/error_page.html');
     expect(doc.documentElement.getAttribute('lang')).toBe('id');
     expect(doc.querySelector('h1')?.textContent).toBe('Halaman tidak dapat dimuat');
   });
@@ -207,7 +225,7 @@ describe('shared pages', () => {
   it('the default terms address is a packaged page whose links resolve', () => {
     const termsPath = defaultSettings.termsUrl.replace(/^\//, '');
     const doc = parse(termsPath);
-    expectSelfContained(doc);
+    expectSelfContained(doc, termsPath);
     const anchors = [...doc.querySelectorAll('a[href^="#"]')].map((a) => a.getAttribute('href')?.slice(1) ?? '');
     expect(anchors.length).toBeGreaterThan(0);
     for (const id of anchors) expect(doc.getElementById(id)).not.toBeNull();

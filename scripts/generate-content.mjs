@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Generates the build's packaged content into public/:
 //   assets/error_page.html, assets/terms.html, assets/privacy.html
+//   assets/fonts/, the pages' web fonts (copied from @fontsource/noto-naskh-arabic and lato)
 //   downloaded_assets/<letter route id>/index.html, latihan.html and the tile picture
 //   downloaded_assets/<reader route id>/ the tile picture and the study PDF
 //   downloaded_assets/dictionary/words.json, the index of every word on the letter pages
@@ -14,6 +15,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DICTIONARY_INDEX_PATH, dictionaryIndex, entryIds } from './content/dictionary.mjs';
 import { VERB_DOCUMENT, NOUN_DOCUMENT } from './content/documents.mjs';
+import { PAGE_FONTS_FOLDER, pageFontFaces } from './content/fonts.mjs';
 import { errorPage, letterPage, practicePage, privacyPage, termsPage } from './content/html.mjs';
 import { LETTERS } from './content/letters.mjs';
 import { buildStudyPdf } from './content/pdf.mjs';
@@ -51,6 +53,8 @@ async function main() {
 
   const renderer = createRenderer();
   try {
+    // The pages' fonts, which every page names with its own @font-face rules.
+    for (const face of pageFontFaces()) write(`${PAGE_FONTS_FOLDER}/${face.file}`, face.bytes);
     write('assets/error_page.html', errorPage());
     write('assets/terms.html', termsPage());
     write('assets/privacy.html', privacyPage());

@@ -4,7 +4,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
@@ -82,4 +82,63 @@ export function prepareFonts() {
     return file;
   });
   return { files, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * The web fonts of the packaged pages: the Naskh face for Arabic and the app's Latin face, in
+ * the subsets the pages use, by the name of the face in its package's stylesheet. They are copied
+ * into the package (`PAGE_FONTS_FOLDER`) and named by `@font-face` rules with the package's own
+ * unicode ranges, so a page asks only for the faces its text needs, and never a font service.
+ */
+export const PAGE_FONTS_FOLDER = 'assets/fonts';
+const PAGE_FACES = [
+  ['@fontsource/noto-naskh-arabic/400.css', 'noto-naskh-arabic-arabic-400-normal'],
+  ['@fontsource/noto-naskh-arabic/700.css', 'noto-naskh-arabic-arabic-700-normal'],
+  ['@fontsource/lato/400.css', 'lato-latin-400-normal'],
+  ['@fontsource/lato/400.css', 'lato-latin-ext-400-normal'],
+  ['@fontsource/lato/400-italic.css', 'lato-latin-400-italic'],
+  ['@fontsource/lato/400-italic.css', 'lato-latin-ext-400-italic'],
+  ['@fontsource/lato/700.css', 'lato-latin-700-normal'],
+  ['@fontsource/lato/700.css', 'lato-latin-ext-700-normal'],
+];
+
+function resolveFrom(source) {
+  try {
+    return require.resolve(source);
+  } catch {
+    const pkg = source.split('/').slice(0, 2).join('/');
+    throw new Error(`${source} not found: is the package ${pkg} installed (npm ci)?`);
+  }
+}
+
+/** The faces of the pages: each face's rule as its package writes it, and its woff2 file. */
+export function pageFontFaces() {
+  return PAGE_FACES.map(([stylesheet, face]) => {
+    const cssPath = resolveFrom(stylesheet);
+    const css = readFileSync(cssPath, 'utf8');
+    const at = css.indexOf(`/* ${face} */`);
+    const rule = at < 0 ? undefined : /@font-face\s*\{[^}]*\}/.exec(css.slice(at))?.[0];
+    if (!rule) throw new Error(`${stylesheet} has no face ${face}`);
+    const field = (name) => new RegExp(`${name}:\\s*([^;]+);`).exec(rule)?.[1]?.trim();
+    const file = `${face}.woff2`;
+    return {
+      file,
+      bytes: readFileSync(join(dirname(cssPath), 'files', file)),
+      family: field('font-family'),
+      style: field('font-style'),
+      weight: field('font-weight'),
+      unicodeRange: field('unicode-range'),
+    };
+  });
+}
+
+/** The `@font-face` rules for a page whose fonts folder is at `fontsPath` (relative to the page). */
+export function fontFaceCss(faces, fontsPath) {
+  return faces
+    .map(
+      (f) =>
+        `@font-face{font-family:${f.family};font-style:${f.style};font-weight:${f.weight};font-display:swap;` +
+        `src:url(${fontsPath}${f.file}) format('woff2');unicode-range:${f.unicodeRange}}`,
+    )
+    .join('\n');
 }

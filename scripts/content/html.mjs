@@ -1,7 +1,10 @@
-// The packaged HTML pages. Everything is self-contained: inline CSS, no scripts, no fonts or
-// pictures fetched from anywhere, since the pages are opened from the app package and often
-// offline. Arabic runs right to left in its own elements beside the Indonesian text.
+// The packaged HTML pages. Everything is self-contained: inline CSS, no scripts, and nothing
+// fetched from anywhere but the package (its fonts), since the pages are opened from the app
+// package and often offline. Arabic runs right to left in its own elements beside the
+// Indonesian text. Every size is in rem or em, so the reader's text size (the web view sets the
+// root's) reflows the whole page.
 import { transliterate } from './arabic.mjs';
+import { fontFaceCss, pageFontFaces } from './fonts.mjs';
 import { WORD_CLASSES } from './words.mjs';
 
 /** The in-app link scheme page authors use to open another activity. */
@@ -10,6 +13,22 @@ export const APP_LINK_SCHEME = 'kestrixV3://';
 const ARABIC_STACK = '"Noto Naskh Arabic", "Amiri", "Scheherazade New", "Geeza Pro", "Traditional Arabic", serif';
 const LATIN_STACK = '"Lato", "Roboto", "Segoe UI", system-ui, -apple-system, sans-serif';
 
+/**
+ * What a page may do, said by the page itself too: no script runs, and nothing but the package's
+ * own files is loaded. The web view frames packaged pages so that none of their scripts runs
+ * anyway; this holds wherever else a page is opened.
+ */
+export const PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; img-src 'self' data:; media-src 'self'; frame-src 'self'; form-action 'self'; base-uri 'none'";
+
+let faces;
+/** The package's fonts as a page in `folder` (a path from the package root) reaches them. */
+function fontsCss(folder) {
+  faces ??= pageFontFaces();
+  const up = folder === '' ? '' : '../'.repeat(folder.split('/').length);
+  return fontFaceCss(faces, `${up}assets/fonts/`);
+}
+
 export function escapeHtml(text) {
   return String(text).replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 }
@@ -17,8 +36,8 @@ export function escapeHtml(text) {
 const BASE_CSS = `
 *,*::before,*::after{box-sizing:border-box}
 html{-webkit-text-size-adjust:100%;text-size-adjust:100%}
-body{margin:0;font-family:${LATIN_STACK};font-size:16px;line-height:1.55;color:#1f2a37;background:#eef6fa}
-main{max-width:720px;margin:0 auto;padding:16px 14px 32px}
+body{margin:0;font-family:${LATIN_STACK};font-size:1rem;line-height:1.55;color:#1f2a37;background:#eef6fa;overflow-wrap:break-word}
+main{max-width:45rem;margin:0 auto;padding:16px 14px 32px}
 h1,h2{color:#334257;line-height:1.25}
 h2{font-size:1.15rem;margin:1.6em 0 .5em}
 a{color:#2a6f97}
@@ -28,14 +47,18 @@ a:focus-visible{outline:3px solid #548ca8;outline-offset:2px}
 .note{font-size:.9rem;color:#4a5868}
 `;
 
-function page({ title, css = '', body }) {
+/** A page in `folder`, the path of its folder from the package root. */
+function page({ title, css = '', body, folder }) {
   return `<!DOCTYPE html>
 <html lang="id">
 <head>
 <meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>${BASE_CSS}${css}</style>
+<style>
+${fontsCss(folder)}
+${BASE_CSS}${css}</style>
 </head>
 <body>
 ${body}
@@ -46,23 +69,23 @@ ${body}
 
 const LETTER_CSS = `
 .hero{background:#334257;color:#fff;text-align:center;padding:18px 14px 20px}
-.hero .glyph{font-size:96px;line-height:1.3;margin:0;color:#fff}
+.hero .glyph{font-size:6rem;line-height:1.3;margin:0;color:#fff}
 .hero h1{color:#fff;font-size:1.6rem;margin:.1em 0 .2em}
 .hero h1 .alt{font-weight:400;font-size:1rem;opacity:.85}
 .hero .sub{margin:0;color:#d7e9f2}
 .hero .sub .ar{font-size:1.35rem}
-.letters{display:flex;justify-content:space-between;gap:8px;max-width:720px;margin:0 auto;padding:10px 14px 0}
-.letters a{flex:1 1 0;display:flex;flex-direction:column;justify-content:center;min-height:56px;padding:6px 12px;border-radius:10px;background:#b5daea;color:#334257;text-decoration:none}
+.letters{display:flex;justify-content:space-between;gap:8px;max-width:45rem;margin:0 auto;padding:10px 14px 0}
+.letters a{flex:1 1 0;min-width:0;display:flex;flex-direction:column;justify-content:center;min-height:56px;padding:6px 12px;border-radius:10px;background:#b5daea;color:#334257;text-decoration:none}
 .letters small{font-size:.78rem;color:#3f536b}
 .letters .to{font-weight:700;font-size:1.05rem}
 .letters .to .ar{font-size:1.4rem;line-height:1;margin:0 .2em}
 #next-letter{align-items:flex-end;text-align:right}
 .words{list-style:none;margin:0;padding:0;display:grid;gap:8px}
-.word{display:grid;grid-template-columns:minmax(0,1fr) auto;grid-template-areas:"tr ar" "id ar";align-items:center;gap:0 12px;background:#fff;border-radius:12px;padding:8px 14px;box-shadow:0 1px 3px rgba(51,66,87,.15)}
-.word .ar{grid-area:ar;font-size:1.85rem;line-height:1.8;text-align:right;color:#334257}
-.word .tr{grid-area:tr;font-style:italic;color:#2a6f97;align-self:end}
-.word .tr .pos{font-style:normal;font-size:.72rem;color:#4a5868;background:#eef6fa;border-radius:999px;padding:1px 7px;margin-left:6px;white-space:nowrap}
-.word .id{grid-area:id;align-self:start}
+.word{display:flex;flex-flow:row-reverse wrap;align-items:center;gap:0 12px;background:#fff;border-radius:12px;padding:8px 14px;box-shadow:0 1px 3px rgba(51,66,87,.15)}
+.word .ar{flex:0 1 auto;max-width:100%;font-size:1.85rem;line-height:1.8;text-align:right;color:#334257}
+.word .gloss{flex:1 1 9em;min-width:0;display:flex;flex-direction:column}
+.word .tr{font-style:italic;color:#2a6f97}
+.word .tr .pos{display:inline-block;font-style:normal;font-size:.72rem;line-height:1.5;color:#4a5868;background:#eef6fa;border-radius:999px;padding:1px 7px;margin-left:6px;white-space:nowrap}
 .more{display:grid;gap:10px;margin-top:1.6em}
 .more a{display:block;min-height:48px;padding:12px 14px;border-radius:12px;background:#fff;font-weight:700;text-decoration:none;box-shadow:0 1px 3px rgba(51,66,87,.15)}
 @media (min-width:600px){.words{grid-template-columns:1fr 1fr}}
@@ -108,8 +131,8 @@ export function letterPage({ letter, position, prev, next, words, ids }) {
     .map(
       ([ar, meaning, tag], i) => `<li class="word" id="${ids[i]}">
 <span class="ar" lang="ar" dir="rtl">${ar}</span>
-<span class="tr"><span lang="ar-Latn">${escapeHtml(transliterate(ar))}</span><span class="pos" lang="id">${CLASS_OF(tag)}</span></span>
-<span class="id" lang="id">${escapeHtml(meaning)}</span>
+<span class="gloss"><span class="tr"><span lang="ar-Latn">${escapeHtml(transliterate(ar))}</span> <span class="pos" lang="id">${CLASS_OF(tag)}</span></span>
+<span class="id" lang="id">${escapeHtml(meaning)}</span></span>
 </li>`,
     )
     .join('\n');
@@ -118,6 +141,7 @@ export function letterPage({ letter, position, prev, next, words, ids }) {
     : 'Huruf ini hanya bersambung dengan huruf sebelumnya, tidak dengan huruf sesudahnya.';
   return page({
     title: `Huruf ${letter.name} – Kamus Velmora`,
+    folder: `downloaded_assets/${letter.routeId}`,
     css: LETTER_CSS + FOUND_ENTRY_CSS,
     body: `<header class="hero">
 <p class="glyph ar" lang="ar" dir="rtl" aria-hidden="true">${letter.char}</p>
@@ -150,15 +174,15 @@ ${items}
 }
 
 const PRACTICE_CSS = `
-.forms{display:grid;grid-template-columns:repeat(4,1fr);gap:8px;text-align:center}
+.forms{display:grid;grid-template-columns:repeat(auto-fit,minmax(4.5em,1fr));gap:8px;text-align:center}
 .forms div{background:#fff;border-radius:10px;padding:6px 4px;box-shadow:0 1px 3px rgba(51,66,87,.15)}
 .forms .ar{display:block;font-size:2.4rem;line-height:1.7;color:#334257}
 .forms small{font-size:.78rem;color:#4a5868}
 .syllables{display:flex;flex-wrap:wrap;gap:8px;padding:0;list-style:none}
-.syllables li{background:#fff;border-radius:10px;padding:4px 12px;text-align:center;min-width:64px;box-shadow:0 1px 3px rgba(51,66,87,.15)}
+.syllables li{background:#fff;border-radius:10px;padding:4px 12px;text-align:center;min-width:4em;box-shadow:0 1px 3px rgba(51,66,87,.15)}
 .syllables .ar{display:block;font-size:2rem;line-height:1.8;color:#334257}
 details{background:#fff;border-radius:10px;margin:8px 0;padding:8px 14px;box-shadow:0 1px 3px rgba(51,66,87,.15)}
-summary{cursor:pointer;min-height:44px;display:flex;align-items:center;justify-content:space-between;gap:10px}
+summary{cursor:pointer;min-height:44px;display:flex;flex-wrap:wrap;align-items:center;justify-content:space-between;gap:0 10px}
 summary .ar{font-size:1.8rem;line-height:1.8;color:#334257}
 .back{display:inline-block;min-height:48px;padding:12px 16px;border-radius:10px;background:#334257;color:#fff;font-weight:700;text-decoration:none}
 `;
@@ -213,6 +237,7 @@ export function practicePage({ letter, words }) {
     .join('\n');
   return page({
     title: `Latihan huruf ${letter.name} – Kamus Velmora`,
+    folder: `downloaded_assets/${letter.routeId}`,
     css: PRACTICE_CSS,
     body: `<main>
 <h1 id="practice-title">Latihan huruf ${escapeHtml(letter.name)} <span class="ar" lang="ar" dir="rtl">${letter.char}</span></h1>
@@ -238,10 +263,11 @@ ${quiz}
 export function errorPage() {
   return page({
     title: 'Halaman tidak dapat dimuat',
+    folder: 'assets',
     css: `
 body{display:flex;min-height:100vh;align-items:center;justify-content:center}
-main{text-align:center;max-width:420px}
-.icon{width:88px;height:88px;margin:0 auto 12px;border-radius:50%;background:#b5daea;color:#334257;font-size:52px;line-height:88px;font-weight:700}
+main{text-align:center;max-width:26rem}
+.icon{width:5.5rem;height:5.5rem;margin:0 auto 12px;border-radius:50%;background:#b5daea;color:#334257;font-size:3.25rem;line-height:5.5rem;font-weight:700}
 h1{font-size:1.4rem;margin:.2em 0 .4em}
 `,
     body: `<main>
@@ -263,6 +289,7 @@ section{scroll-margin-top:12px}
 export function termsPage() {
   return page({
     title: 'Syarat dan Ketentuan – Velmora',
+    folder: 'assets',
     css: DOC_CSS,
     body: `<main>
 <h1 id="terms-title">Syarat dan Ketentuan</h1>
@@ -308,6 +335,7 @@ export function termsPage() {
 export function privacyPage() {
   return page({
     title: 'Kebijakan Privasi – Velmora',
+    folder: 'assets',
     css: DOC_CSS,
     body: `<main>
 <h1 id="privacy-title">Kebijakan Privasi</h1>
