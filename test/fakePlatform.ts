@@ -1,4 +1,6 @@
+import { FakeAppShell } from '@/platform/app/fake';
 import { FakeAssets } from '@/platform/assets/fake';
+import { FakeBackSteps } from '@/platform/backSteps/fake';
 import { FakeAds } from '@/platform/ads/fake';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
@@ -24,6 +26,8 @@ import type { Platform, RuntimePlatform } from '@/platform';
 export function makeTestPlatform(runtime: RuntimePlatform = 'web') {
   return {
     runtime,
+    app: new FakeAppShell(),
+    backSteps: new FakeBackSteps(),
     flurry: new FakeFlurry(),
     preferences: new FakePreferences(),
     permissions: new FakePermissions(),

@@ -1,6 +1,8 @@
 import { nativeAssets, webAssets, type AssetReader } from './assets';
+import { androidAppShell, iosAppShell, webAppShell, type AppShell } from './app';
 import { buildSettings } from '@/app/config/settings';
 import { createWebAds, nativeAds, type MobileAdsClient } from './ads';
+import { nativeBackSteps, webBackSteps, type BackSteps } from './backSteps';
 import { nativeClock, webClock, type Clock } from './clock';
 import { nativeConnectivity, webConnectivity, type Connectivity } from './connectivity';
 import { nativeConsole, webConsole, type Console } from './console';
@@ -13,7 +15,7 @@ import type { FlurryChannel } from './flurry/types';
 import { nativeFlurry } from './flurry/native';
 import { webFlurry } from './flurry/web';
 import { nativeGlobalErrors, webGlobalErrors, type GlobalErrorSource } from './globalErrors';
-import { nativeHttp, webHttp, type HttpClientFactory } from './http';
+import { androidHttp, iosHttp, webHttp, type HttpClientFactory } from './http';
 import { nativeLifecycle, webLifecycle, type AppLifecycle } from './lifecycle';
 import type { PermissionService } from './permissions/types';
 import { nativePermissions } from './permissions/native';
@@ -32,6 +34,8 @@ import { nativeWebViews, webWebViews, type WebViewFactory } from './webView';
 /** Every facility of the device or browser the app uses, each behind an interface of ours. */
 export interface Platform {
   readonly runtime: RuntimePlatform;
+  readonly app: AppShell;
+  readonly backSteps: BackSteps;
   readonly flurry: FlurryChannel;
   readonly preferences: PreferenceStore;
   readonly permissions: PermissionService;
@@ -62,11 +66,14 @@ export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Pl
   const native = runtime !== 'web';
   return {
     runtime,
+    app: runtime === 'android' ? androidAppShell : runtime === 'ios' ? iosAppShell : webAppShell,
+    backSteps: native ? nativeBackSteps : webBackSteps,
     flurry: native ? nativeFlurry : webFlurry,
     preferences: native ? nativePreferences : webPreferences,
     permissions: native ? nativePermissions : webPermissions,
     device: native ? nativeDevice : webDevice,
-    http: native ? nativeHttp : webHttp,
+    // The platform service sends no CORS headers: the shells reach it through native HTTP.
+    http: runtime === 'android' ? androidHttp : runtime === 'ios' ? iosHttp : webHttp,
     clock: native ? nativeClock : webClock,
     random: native ? nativeRandom : webRandom,
     lifecycle: native ? nativeLifecycle : webLifecycle,

@@ -155,6 +155,11 @@ describe('ping request', () => {
     ['http://service.test:8080/api/v2', 'https://service.test:8080/v3/ping/'],
     ['https://127.0.0.1:9443/', 'https://127.0.0.1:9443/v3/ping/'],
     ['https://[::1]:9443', 'https://[::1]:9443/v3/ping/'],
+    ['https://svc:8443', 'https://svc:8443/v3/ping/'],
+    // A port given explicitly is kept, even the scheme's default.
+    ['https://svc:443', 'https://svc:443/v3/ping/'],
+    ['http://svc:80', 'https://svc:80/v3/ping/'],
+    ['https://user@Svc.Test:8443?x#y', 'https://svc.test:8443/v3/ping/'],
   ])('goes over https to the authority of %s', async (baseUrl, prefix) => {
     const s = setup({ config: { baseUrl } });
     await s.client.ping();

@@ -33,6 +33,19 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
  */
 export const PING_TIMEOUT_MS = 30 * 1000;
 
+/**
+ * The host and port of the service address. The port is kept as written: a URL parser drops
+ * the default port of the address's own scheme (443 for https, 80 for http), and the request
+ * always goes over https, so `http://svc:80` would otherwise be asked on 443.
+ */
+export function serviceAuthority(baseUrl: string): string {
+  const url = new URL(baseUrl);
+  if (url.hostname === '') throw new Error(`The service address has no host: ${baseUrl}`);
+  const written = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?/i.exec(baseUrl.trim());
+  const port = written?.[2] ? written[2] : url.port;
+  return port === '' ? url.hostname : `${url.hostname}:${port}`;
+}
+
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
@@ -207,9 +220,7 @@ export class ServiceClient {
 
   /** Always https, at the authority (host and port) of the configured address. */
   private serviceUrl(path: string, query: ReadonlyArray<readonly [string, string]>): string {
-    const authority = new URL(this.deps.config.baseUrl).host;
-    if (authority === '') throw new Error(`The service address has no host: ${this.deps.config.baseUrl}`);
-    return `https://${authority}${path}?${new URLSearchParams(query.map(([k, v]) => [k, v])).toString()}`;
+    return `https://${serviceAuthority(this.deps.config.baseUrl)}${path}?${new URLSearchParams(query.map(([k, v]) => [k, v])).toString()}`;
   }
 
   private armPingTimer(): void {

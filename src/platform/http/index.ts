@@ -1,3 +1,3 @@
 export type { HttpClient, HttpClientFactory, HttpResponse } from './types';
 export { webHttp } from './web';
-export { nativeHttp } from './native';
+export { androidHttp, iosHttp } from './native';

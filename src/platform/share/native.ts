@@ -1,6 +1,20 @@
+import { registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
 import { checkShareRequest, type ShareFileRequest, type ShareSheet } from './types';
+
+/**
+ * The shells' own share method (android/ and ios/ register it). The general share plugin takes
+ * a file's type from its name's extension, and this build's documents are not named ".pdf":
+ * PDF apps would not be offered them.
+ */
+export interface FileSharePlugin {
+  share(options: { url: string; mimeType: string; dialogTitle: string; subject: string; text?: string }): Promise<void>;
+}
+
+/** Where the file is written before it is shared: the app's cache folder. */
+export interface CacheWriter {
+  writeFile(options: { path: string; data: string; directory: Directory }): Promise<{ uri: string }>;
+}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -11,24 +25,32 @@ function toBase64(bytes: Uint8Array): string {
 
 const isCancel = (error: unknown): boolean => error instanceof Error && /cancel/i.test(error.message);
 
-export const nativeShare = {
-  async shareFile(request: ShareFileRequest): Promise<void> {
-    checkShareRequest(request);
-    // The receiving app sees the file under the document's own name, from the app's cache.
-    const written = await Filesystem.writeFile({
-      path: request.fileName,
-      data: toBase64(request.bytes),
-      directory: Directory.Cache,
-    });
-    try {
-      await Share.share({
-        title: request.subject,
-        dialogTitle: request.sheetTitle,
-        files: [written.uri],
-        ...(request.text !== undefined && { text: request.text }),
+export function createNativeShare(
+  plugin: FileSharePlugin = registerPlugin<FileSharePlugin>('FileShare'),
+  files: CacheWriter = Filesystem,
+): ShareSheet {
+  return {
+    async shareFile(request: ShareFileRequest): Promise<void> {
+      checkShareRequest(request);
+      // The receiving app sees the file under the document's own name, from the app's cache.
+      const written = await files.writeFile({
+        path: request.fileName,
+        data: toBase64(request.bytes),
+        directory: Directory.Cache,
       });
-    } catch (error) {
-      if (!isCancel(error)) throw error;
-    }
-  },
-} satisfies ShareSheet;
+      try {
+        await plugin.share({
+          url: written.uri,
+          mimeType: request.mimeType,
+          dialogTitle: request.sheetTitle,
+          subject: request.subject,
+          ...(request.text !== undefined && { text: request.text }),
+        });
+      } catch (error) {
+        if (!isCancel(error)) throw error;
+      }
+    },
+  };
+}
+
+export const nativeShare = createNativeShare() satisfies ShareSheet;

@@ -1,0 +1,3 @@
+export type { AppShell } from './types';
+export { androidAppShell, iosAppShell } from './native';
+export { webAppShell } from './web';

@@ -1,0 +1,3 @@
+export type { BackStep, BackSteps } from './types';
+export { nativeBackSteps } from './native';
+export { webBackSteps } from './web';
