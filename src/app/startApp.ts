@@ -58,7 +58,11 @@ export async function startApp({ platform, table, settings, render }: StartOptio
   await guarded.run(() =>
     crash.start(config, async () => {
       const routes = buildRouteTable(config, pageRoutes(config));
-      const navigator = new AppNavigator(routes.isKnownPath, config.startRoute);
+      const navigator = new AppNavigator(routes.isKnownPath, config.startRoute, {
+        // Back with nothing left to go back to leaves the app; a refusal is reported.
+        leave: () => void platform.app.exit().catch((error: unknown) => void guarded.report(error)),
+        pageBelow: routes.pageBelow,
+      });
       navigator.observe((from, to) => crash.recordNavigation(from, to));
       const coordinator = new NavigationCoordinator<AppNavigator>((target) =>
         target.permissions.length === 0 ? Promise.resolve(false) : platform.permissions.ensureGranted(target.permissions),

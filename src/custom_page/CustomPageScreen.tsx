@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { AppBarAction, CustomPageConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { debugPrint } from '@/app/debugPrint';
@@ -36,6 +36,8 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   const onCreated = useCallback((web: WebViewController) => {
     controller.current = web;
   }, []);
+  // The pages of the web view's own history, which back walks before the screen is left.
+  const [pages, setPages] = useState(1);
   const onBack = useCallback(async () => {
     const web = controller.current;
     // Not created yet: there is no history to consult, the screen closes.
@@ -59,7 +61,13 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   );
 
   return (
-    <ActivityScaffold config={config} scrollContent={false} onBack={onBack} pageActions={pageActions}>
+    <ActivityScaffold
+      config={config}
+      scrollContent={false}
+      onBack={onBack}
+      pageActions={pageActions}
+      historySteps={Math.max(0, pages - 1)}
+    >
       <EmbeddedWebView
         start={{ assetFile: config.htmlAsset }}
         settings={CUSTOM_PAGE_SETTINGS}
@@ -68,6 +76,7 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
         onCreated={onCreated}
         onLoadError={onLoadError}
         onNavigationRequest={onNavigationRequest}
+        onHistoryChange={setPages}
       />
     </ActivityScaffold>
   );

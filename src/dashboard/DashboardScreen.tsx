@@ -2,9 +2,11 @@ import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave, type Scro
 import { useCallback, useRef, useState } from 'react';
 import { resolveDashboardTiles, type DashboardConfig, type DashboardItem } from '@/app/config';
 import { useServices } from '@/app/AppServices';
+import { useHolderState } from '@/app/state/StateHolder';
 import { themeStyle } from '@/app/theme/themeStyle';
 import { hasDrawer } from '@/shell/appBarLayout';
 import { useHardwareBack } from '@/shell/backButton';
+import { useBrowserBackSteps } from '@/shell/useBrowserBackSteps';
 import { Drawer } from '@/shell/Drawer';
 import { usePostFrameCheck } from '@/shell/postFrame';
 import { BannerArea } from '@/monetization';
@@ -52,6 +54,8 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
       })();
   }, [drawerOpen, navigator, search]);
   useHardwareBack(active, requestBack);
+  // The browser's back closes an open search first, as the system back does.
+  useBrowserBackSteps(useHolderState(search.visibility).kind === 'open' ? 1 : 0, () => void search.closeForBack());
 
   return (
     <IonPage style={themeStyle(theme)} className="vm-screen vm-kind-dashboard">

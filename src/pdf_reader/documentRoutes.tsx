@@ -47,6 +47,8 @@ export function pdfDocumentPages(app: AppConfig): PageRoute[] {
           if (index === undefined) return <Navigate to={route} replace />;
           return <PdfDocumentPage route={route} index={index} />;
         },
+        // A reader of one document shows it in place of its list, so only a list lies below.
+        ...(config.documents.length > 1 && { below: route }),
       },
     ];
   });

@@ -10,12 +10,14 @@ import {
 import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '@/app/config';
 import { useServices } from '@/app/AppServices';
+import { useHolderState } from '@/app/state/StateHolder';
 import { themeStyle } from '@/app/theme/themeStyle';
 import { ResultsOverlay, SearchBar, SearchButton, SearchContent, useScreenSearch } from '@/search';
 import { BannerArea } from '@/monetization';
 import { ActivityAppBar } from './ActivityAppBar';
 import { hasDrawer } from './appBarLayout';
 import { useHardwareBack } from './backButton';
+import { useBrowserBackSteps } from './useBrowserBackSteps';
 import { Drawer } from './Drawer';
 import { usePostFrameCheck } from './postFrame';
 
@@ -28,10 +30,22 @@ export interface ActivityScaffoldProps {
   readonly scrollContent?: boolean;
   /** The screen's own items (a page's text size), in the overflow menu after the configured actions. */
   readonly pageActions?: readonly AppBarAction[];
+  /**
+   * How many steps `onBack` walks before the screen is left (the web view's pages beyond its
+   * first). The browser's back takes them through `onBack` too, as the system back does.
+   */
+  readonly historySteps?: number;
 }
 
 /** The common frame of every activity screen: theme, app bar, drawer, content and banner area. */
-export function ActivityScaffold({ config, children, onBack, scrollContent = true, pageActions }: ActivityScaffoldProps) {
+export function ActivityScaffold({
+  config,
+  children,
+  onBack,
+  scrollContent = true,
+  pageActions,
+  historySteps = 0,
+}: ActivityScaffoldProps) {
   const services = useServices();
   const { navigator } = services;
   const theme = config.theme ?? services.config.theme;
@@ -59,6 +73,10 @@ export function ActivityScaffold({ config, children, onBack, scrollContent = tru
     })();
   }, [drawerOpen, navigator, search]);
   useHardwareBack(active, requestBack);
+  // The browser's back walks the same chain: the search first (its step is the newest), then
+  // the screen's own history; leaving the screen is the router's own entry.
+  useBrowserBackSteps(historySteps, () => void onBackRef.current?.());
+  useBrowserBackSteps(useHolderState(search.visibility).kind === 'open' ? 1 : 0, () => void search.closeForBack());
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 

@@ -11,6 +11,30 @@ export type RouteObserver = (from: string | undefined, to: string) => void;
 
 export type RouteAction = 'push' | 'replace' | 'pop';
 
+export interface NavigatorOptions {
+  /** Asked for when back finds nothing left to go back to: the app is left. */
+  readonly leave?: () => void;
+  /**
+   * The screen an unnamed page lies on when it was opened straight from its address (its
+   * owner: About under the terms page); absent, back from it shows the start route.
+   */
+  readonly pageBelow?: (path: string) => string | undefined;
+}
+
+const INSTANCE_SEGMENT = '/instance/';
+
+/** The address of the `instance`th copy of an activity on the stack (the first is the route itself). */
+export const instancePath = (route: string, instance: number): string =>
+  instance <= 1 ? route : `${route}${INSTANCE_SEGMENT}${instance}`;
+
+/** The route and copy number an address names; any other address is a first instance of itself. */
+export function parseInstancePath(path: string): { route: string; instance: number } {
+  const at = path.lastIndexOf(INSTANCE_SEGMENT);
+  const number = at < 0 ? '' : path.slice(at + INSTANCE_SEGMENT.length);
+  if (!/^[1-9]\d*$/.test(number) || Number(number) < 2) return { route: path, instance: 1 };
+  return { route: path.slice(0, at), instance: Number(number) };
+}
+
 /**
  * The four operations the screens use, over whichever router is mounted. Named routes must
  * be in the route table: a name that is not is a programming error and throws, for the
@@ -22,10 +46,17 @@ export class AppNavigator {
   private action: RouteAction = 'push';
   private readonly observers: RouteObserver[] = [];
 
+  private readonly leave: () => void;
+  private readonly pageBelow: (path: string) => string | undefined;
+
   constructor(
     private readonly isKnownPath: (path: string) => boolean,
     private readonly startRoute: string,
-  ) {}
+    options: NavigatorOptions = {},
+  ) {
+    this.leave = options.leave ?? (() => {});
+    this.pageBelow = options.pageBelow ?? (() => undefined);
+  }
 
   attach(port: RouterPort): () => void {
     this.port = port;
@@ -34,10 +65,15 @@ export class AppNavigator {
     };
   }
 
-  /** Push a named route (an activity's route). */
+  /**
+   * Push a named route (an activity's route). Pushing the route already shown builds a new
+   * instance of its activity on top: the router keeps one screen per address, so the new one
+   * gets an address of its own under the route.
+   */
   pushRoute(route: string): void {
     if (!this.isKnownPath(route)) throw new Error(`Could not find a generator for route "${route}"`);
-    this.router().push(route);
+    const shown = this.current === undefined ? undefined : parseInstancePath(this.current);
+    this.router().push(shown?.route === route ? instancePath(route, shown.instance + 1) : route);
   }
 
   /** Push an unnamed page, addressed by a path under its owner's route so that a reload finds it. */
@@ -52,18 +88,31 @@ export class AppNavigator {
   }
 
   /**
-   * A screen opened straight from an address (a reload, a shared link) has nothing below it;
-   * back then leads to the start route rather than nowhere.
+   * Back. A screen opened straight from an address (a reload, a shared link) has nothing below
+   * it: back then shows in its place the screen it belongs on (an unnamed page's owner, else
+   * the start route), once. At the start route with nothing below, the app is left.
    */
   pop(): void {
     const r = this.router();
-    if (r.canGoBack()) r.back();
-    else if (this.current !== undefined && this.current !== this.startRoute) r.replace(this.startRoute, true);
+    if (r.canGoBack()) {
+      r.back();
+      return;
+    }
+    const below = this.screenBelow();
+    if (below !== undefined) r.replace(below, true);
+    else this.leave();
   }
 
   canPop(): boolean {
     if (!this.port) return false;
-    return this.port.canGoBack() || (this.current !== undefined && this.current !== this.startRoute);
+    return this.port.canGoBack() || this.screenBelow() !== undefined;
+  }
+
+  /** What back shows when the router has nothing below the current screen. */
+  private screenBelow(): string | undefined {
+    const path = this.current;
+    if (path === undefined || path === this.startRoute) return undefined;
+    return this.pageBelow(path) ?? this.startRoute;
   }
 
   get currentPath(): string | undefined {

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
 import { RatePromptHost } from '@/monetization/RatePromptHost';
@@ -30,13 +30,24 @@ function PageElement({ page }: { page: PageRoute }) {
   return page.build(useParams());
 }
 
+/**
+ * Routes match exactly. The router itself would take "/ABOUT" or "/%61bout" for "/about";
+ * an address that is not written exactly as a route shows the start route, as an unknown
+ * one does.
+ */
+function ExactAddress({ routes, startRoute, children }: { routes: RouteTable; startRoute: string; children: ReactNode }) {
+  const { pathname } = useLocation();
+  return routes.isKnownPath(pathname) ? children : <Navigate to={startRoute} replace />;
+}
+
 export function AppRoot({ services, routes }: { services: AppServices; routes: RouteTable }) {
-  const { config } = services;
+  const { config, platform, errors } = services;
   useEffect(() => {
-    document.title = config.appName;
-  }, [config.appName]);
+    // The title the task switcher shows is the configured name, as written.
+    platform.app.setTitle(config.appName).catch((error: unknown) => void errors.reportUncaught(error));
+  }, [platform, errors, config.appName]);
   const screenRoutes = useMemo(
-    () => [...routes.screens].map(([path, build]) => <Route key={path} path={path} element={build()} />),
+    () => [...routes.screens].map(([path, build]) => <Route key={path} path={path} caseSensitive element={build()} />),
     [routes],
   );
   return (
@@ -44,14 +55,16 @@ export function AppRoot({ services, routes }: { services: AppServices; routes: R
       <ServicesProvider services={services}>
         <IonReactRouter>
           <RouterBridge navigator={services.navigator} />
-          <IonRouterOutlet>
-            {screenRoutes}
-            {routes.pages.map((page) => (
-              <Route key={page.pattern} path={page.pattern} element={<PageElement page={page} />} />
-            ))}
-            {/* An address no activity has shows the start route, not a blank page. */}
-            <Route path="*" element={<Navigate to={config.startRoute} replace />} />
-          </IonRouterOutlet>
+          <ExactAddress routes={routes} startRoute={config.startRoute}>
+            <IonRouterOutlet>
+              {screenRoutes}
+              {routes.pages.map((page) => (
+                <Route key={page.pattern} path={page.pattern} caseSensitive element={<PageElement page={page} />} />
+              ))}
+              {/* An address no activity has shows the start route, not a blank page. */}
+              <Route path="*" element={<Navigate to={config.startRoute} replace />} />
+            </IonRouterOutlet>
+          </ExactAddress>
         </IonReactRouter>
         {services.ratePrompt && <RatePromptHost prompt={services.ratePrompt} theme={config.theme} />}
       </ServicesProvider>

@@ -1,11 +1,12 @@
 import { Suspense, type ReactElement } from 'react';
-import { matchPath } from 'react-router-dom';
+import { matchPath, Navigate } from 'react-router-dom';
 import { findEntryByRoute, type ActivityEntry, type AppConfig } from '@/app/config';
 import { CustomPageScreen } from '@/custom_page';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
 // Loaded apart from the start bundle, and never with the PDF renderer (see the reader's module).
 import { PdfListScreen } from '@/pdf_reader';
 import { AboutScreen } from './AboutScreen';
+import { parseInstancePath } from './AppNavigator';
 
 export type ScreenBuilder = () => ReactElement;
 
@@ -13,12 +14,17 @@ export type ScreenBuilder = () => ReactElement;
 export interface PageRoute {
   readonly pattern: string;
   readonly build: (params: Readonly<Record<string, string | undefined>>) => ReactElement;
+  /** Shown in its place by back when nothing lies below it (a reload); absent, the start route. */
+  readonly below?: string;
 }
 
 export interface RouteTable {
   readonly screens: ReadonlyMap<string, ScreenBuilder>;
   readonly pages: readonly PageRoute[];
+  /** Exactly: a path that differs in letter case or is written percent-encoded is unknown. */
   isKnownPath(path: string): boolean;
+  /** The screen back shows in place of an unnamed page that has nothing below it. */
+  pageBelow(path: string): string | undefined;
 }
 
 /**
@@ -43,13 +49,49 @@ export function buildScreen(entry: ActivityEntry, app: AppConfig): ReactElement 
   }
 }
 
-export function buildRouteTable(app: AppConfig, pages: readonly PageRoute[] = []): RouteTable {
+/**
+ * A second instance of an activity pushed on top of the first (its route pushed while it is
+ * shown) has an address of its own under the route; it is the same screen, built afresh.
+ */
+function instancePages(app: AppConfig): PageRoute[] {
+  return app.activities.map((entry) => {
+    const { route } = entry.config;
+    return {
+      pattern: `${route}/instance/:instance`,
+      build: (params) =>
+        parseInstancePath(`${route}/instance/${params.instance ?? ''}`).instance > 1 ? (
+          buildScreen(entry, app)
+        ) : (
+          <Navigate to={route} replace />
+        ),
+      below: route,
+    };
+  });
+}
+
+/**
+ * Whether a path is written the one way the app writes it: a letter, digit or "-._~" given as
+ * a percent escape ("/%61bout") names no route, as the router would decode it to one.
+ */
+function isPlainlyWritten(path: string): boolean {
+  for (const [, hex] of path.matchAll(/%([0-9a-fA-F]{2})/g)) {
+    if (/[A-Za-z0-9\-._~]/.test(String.fromCharCode(parseInt(hex ?? '', 16)))) return false;
+  }
+  return true;
+}
+
+const matches = (page: PageRoute, path: string): boolean =>
+  isPlainlyWritten(path) && matchPath({ path: page.pattern, caseSensitive: true, end: true }, path) !== null;
+
+export function buildRouteTable(app: AppConfig, unnamedPages: readonly PageRoute[] = []): RouteTable {
   const screens = new Map<string, ScreenBuilder>();
   // Inserted in list order: a later entry with the same route would own the name.
   for (const entry of app.activities) screens.set(entry.config.route, () => buildScreen(entry, app));
+  const pages = [...unnamedPages, ...instancePages(app)];
   return {
     screens,
     pages,
-    isKnownPath: (path) => screens.has(path) || pages.some((p) => matchPath(p.pattern, path) !== null),
+    isKnownPath: (path) => screens.has(path) || pages.some((p) => matches(p, path)),
+    pageBelow: (path) => (screens.has(path) ? undefined : pages.find((p) => matches(p, path))?.below),
   };
 }

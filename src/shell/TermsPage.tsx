@@ -34,6 +34,8 @@ export function TermsPage({ config, url }: { config: AboutConfig; url: string })
 /** The terms page, an unnamed page under the About route. */
 export function termsPageRoutes(app: AppConfig): PageRoute[] {
   return app.activities.flatMap(({ config }) =>
-    config.kind === 'about' ? [{ pattern: TERMS_PATH, build: () => <TermsPage config={config} url={config.termsUrl} /> }] : [],
+    config.kind === 'about'
+      ? [{ pattern: TERMS_PATH, build: () => <TermsPage config={config} url={config.termsUrl} />, below: config.route }]
+      : [],
   );
 }

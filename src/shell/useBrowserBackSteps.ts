@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { useServices } from '@/app/AppServices';
+import type { BackStep } from '@/platform/backSteps';
+
+/**
+ * Keeps `count` steps for the browser's back button on the screen: entries of the browser's
+ * history that its back takes before it leaves the screen, as the system back does (an open
+ * search, the web view's own pages). The browser's back taking one runs `onBrowserBack`, which
+ * should undo that step and so bring `count` down by one; a step undone in the app (the count
+ * going down) takes its entry back, so none is left behind.
+ */
+export function useBrowserBackSteps(count: number, onBrowserBack: () => void): void {
+  const { backSteps } = useServices().platform;
+  const steps = useRef<BackStep[]>([]);
+  const latest = useRef(onBrowserBack);
+  latest.current = onBrowserBack;
+
+  useEffect(() => {
+    const held = steps.current;
+    while (held.length < count) {
+      const step: BackStep = backSteps.add(() => {
+        const at = held.indexOf(step);
+        if (at >= 0) held.splice(at, 1);
+        latest.current();
+      });
+      held.push(step);
+    }
+    while (held.length > count) held.pop()?.remove();
+  }, [backSteps, count]);
+
+  // The screen is gone: its steps go with it.
+  useEffect(() => {
+    const held = steps.current;
+    return () => {
+      for (const step of held.splice(0).reverse()) step.remove();
+    };
+  }, [backSteps]);
+}
