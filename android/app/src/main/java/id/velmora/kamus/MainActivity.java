@@ -1,5 +1,16 @@
 package id.velmora.kamus;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(FlurryPlugin.class);
+        registerPlugin(TaskDescriptionPlugin.class);
+        registerPlugin(FileSharePlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
