@@ -9,12 +9,14 @@ export const DICTIONARY_FORMAT = 'velmora-dictionary';
 export const DICTIONARY_VERSION = 1;
 
 // How learners spell the letters' names, beside the name on the page, the title of the letter's
-// tile and the transliteration of its Arabic name, which every record has anyway.
+// tile and the transliteration of its Arabic name, which every record has anyway. Where the
+// English and the pesantren spelling name different letters ("Tha" is ث in one, ط in the other),
+// the pesantren one, which Indonesian learners are taught, is the one given.
 const SPELLINGS = {
   alif: ['Alif'],
   ba: ["Ba'"],
   ta: ["Ta'"],
-  tsa: ["Tsa'", 'Tha', 'Sa'],
+  tsa: ["Tsa'", 'Tsaa'],
   jim: ['Jiim', 'Jeem'],
   ha: ["Ha'", 'Hha', 'Ḥa'],
   kha: ['Kho', "Kha'"],

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '@/app/config';
+import type { WordIndexSource } from '@/dictionary';
 import type { BannerRegistry } from '@/monetization/BannerRegistry';
 import type { RatePrompt } from '@/monetization/RatePrompt';
 import type { Platform } from '@/platform';
@@ -20,6 +21,8 @@ export interface AppServices {
   readonly afterFrame?: () => void;
   /** Shows its dialog through the app root. */
   readonly ratePrompt?: RatePrompt;
+  /** The build's dictionary index, loaded when a search first needs it; absent, no word results. */
+  readonly words?: WordIndexSource | undefined;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);

@@ -1,4 +1,5 @@
 import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@/app/config';
+import { entryPages, wordIndexSource, type WordIndexSource } from '@/dictionary';
 import { initializeMobileAds } from '@/monetization';
 import { RatePrompt } from '@/monetization/RatePrompt';
 import { pdfDocumentPages } from '@/pdf_reader';
@@ -36,7 +37,20 @@ export interface StartedApp {
 
 /** Unnamed pages, each addressed under its owner's route. */
 function pageRoutes(app: AppConfig): PageRoute[] {
-  return [...termsPageRoutes(app), ...pdfDocumentPages(app)];
+  return [...termsPageRoutes(app), ...pdfDocumentPages(app), ...entryPages(app)];
+}
+
+/** The dictionary index the build names, read from the package when a search first needs it. */
+function dictionaryOf(app: AppConfig, platform: Platform, report: (error: unknown) => void): WordIndexSource | undefined {
+  if (app.dictionaryIndex === undefined) return undefined;
+  const pages = app.activities.flatMap(({ config }) => (config.kind === 'customPage' ? [config.route] : []));
+  return wordIndexSource({
+    path: app.dictionaryIndex,
+    assets: platform.assets,
+    clock: platform.clock,
+    routes: new Set(pages),
+    report,
+  });
 }
 
 /**
@@ -90,6 +104,7 @@ export async function startApp({ platform, table, settings, render }: StartOptio
         banners: ads?.banners,
         ratePrompt,
         afterFrame: () => ratePrompt.checkRatePrompt(),
+        words: dictionaryOf(config, platform, (error) => crash.capture(error)),
       };
 
       // The analytics recorder comes last, after the interceptors of the service start-up.

@@ -16,9 +16,10 @@ import { useErrorPage } from './useErrorPage';
  * A packaged HTML page in the web view. Links in it go through the link router; back walks the
  * web view's own history first and leaves the screen only when there is nothing left in it.
  * The reader's text size (A− and A+ in the overflow menu, or a pinch on the page) is shared by
- * every page and kept across starts.
+ * every page and kept across starts. Given an `anchor` (a word's id), the page opens at that
+ * element: the page scrolls it into view and marks it as its target.
  */
-export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
+export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig; anchor?: string }) {
   const services = useServices();
   const controller = useRef<WebViewController | undefined>(undefined);
   const onLoadError = useErrorPage(controller);
@@ -69,7 +70,7 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
       historySteps={Math.max(0, pages - 1)}
     >
       <EmbeddedWebView
-        start={{ assetFile: config.htmlAsset }}
+        start={{ assetFile: anchor === undefined ? config.htmlAsset : `${config.htmlAsset}#${anchor}` }}
         settings={CUSTOM_PAGE_SETTINGS}
         title={config.title}
         textSize={textSize}

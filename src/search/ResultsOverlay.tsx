@@ -1,12 +1,15 @@
 import { useRef } from 'react';
-import type { ActivityConfig } from '@/app/config';
+import { findEntryByRoute, type ActivityConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
 import { cssColor } from '@/app/theme/colors';
 import { textStyleCss } from '@/app/theme/fonts';
 import type { Theme } from '@/app/theme/Theme';
+import { entryPath, type DictionaryRecord } from '@/dictionary';
 import { readableOn } from './readableColor';
+import type { ResultSection } from './SearchResults';
 import type { ScreenSearch } from './useScreenSearch';
+import { WordResults } from './WordResults';
 import './search.css';
 
 export type SearchPlace = 'scaffold' | 'dashboard';
@@ -20,22 +23,32 @@ interface ResultsOverlayProps {
 }
 
 /**
- * Fades in over the content while a query is active. A tap anywhere on it but a row takes
- * the focus from the text field, so the keyboard goes away.
+ * Fades in over the content while a query is active: the matching activities, then the
+ * matching words; "No matches found" only when neither matched. A tap anywhere on it but a row
+ * takes the focus from the text field, so the keyboard goes away.
  */
 export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayProps) {
-  const { coordinator, navigator } = useServices();
+  const { config: app, coordinator, navigator } = useServices();
   const state = useHolderState(search.results);
   const shown = state.kind === 'matches';
   // While fading out, the last matches stay on screen instead of blinking to nothing.
-  const last = useRef<readonly ActivityConfig[]>([]);
-  if (state.kind === 'matches') last.current = state.activities;
-  const activities = last.current;
+  const last = useRef<readonly ResultSection[]>([]);
+  if (state.kind === 'matches') last.current = state.sections;
+  const sections = last.current;
   // The overlay is transparent: its text lies straight on the screen's background.
   const onContent = (style: Theme['textTheme']['subtitle1']) =>
     textStyleCss({ ...style, color: readableOn(theme.scaffoldBackgroundColor, style.color) }, cssColor);
 
   const open = (config: ActivityConfig) => void coordinator.openActivity(navigator, config, (nav) => nav.pushRoute(config.route));
+  // A word opens its letter page at the word; a letter, its page. Either is an ordinary
+  // navigation to the letter page's activity, interstitial and all.
+  const openWord = (record: DictionaryRecord) => {
+    const target = findEntryByRoute(app, record.route)?.config;
+    if (!target) throw new Error(`No activity has the route "${record.route}" of the word "${record.id}"`);
+    void coordinator.openActivity(navigator, target, (nav) =>
+      record.kind === 'entry' ? nav.pushPage(entryPath(record.route, record.id)) : nav.pushRoute(record.route),
+    );
+  };
 
   return (
     <div
@@ -48,25 +61,38 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
         if (!(e.target instanceof Element) || !e.target.closest('.vm-result-row')) search.visibility.focus.blur();
       }}
     >
-      {activities.length === 0 ? (
+      {sections.length === 0 ? (
         <p className="vm-results-empty" style={onContent(theme.textTheme.subtitle2)}>
           No matches found
         </p>
       ) : (
-        <ul className="vm-results-list" aria-label="Search results">
-          {activities.map((config, i) => (
-            <li key={`${config.route}-${i}`}>
-              <button
-                type="button"
-                className="vm-result-row"
-                style={onContent(theme.textTheme.subtitle1)}
-                onClick={() => open(config)}
-              >
-                {config.title}
-              </button>
-            </li>
-          ))}
-        </ul>
+        sections.map((section) =>
+          section.kind === 'activities' ? (
+            <ul key="activities" className="vm-results-list" aria-label="Search results">
+              {section.activities.map((config, i) => (
+                <li key={`${config.route}-${i}`}>
+                  <button
+                    type="button"
+                    className="vm-result-row"
+                    style={onContent(theme.textTheme.subtitle1)}
+                    onClick={() => open(config)}
+                  >
+                    {config.title}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <WordResults
+              key="words"
+              words={section.words}
+              onOpen={openWord}
+              headingStyle={onContent(theme.textTheme.overline)}
+              meaningStyle={onContent(theme.textTheme.subtitle1)}
+              detailStyle={onContent(theme.textTheme.caption)}
+            />
+          ),
+        )
       )}
     </div>
   );

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import { loadTestConfig } from '@test/config';
+import { KAF, MIM, testWordSource } from '@test/dictionaryFixture';
 import { makeTestPlatform } from '@test/fakePlatform';
 import { ResultsOverlay } from './ResultsOverlay';
 import { SearchBar } from './SearchBar';
@@ -28,16 +29,19 @@ function Screen({ onSearch }: { onSearch: (s: ScreenSearch) => void }) {
   );
 }
 
-async function renderScreen() {
+async function renderScreen({ dictionary = false } = {}) {
   const pushed: string[] = [];
   const navigator = new AppNavigator(() => true, config.startRoute);
   navigator.attach({ push: (p) => pushed.push(p), replace: () => {}, back: () => {}, canGoBack: () => false });
+  const platform = makeTestPlatform();
+  const coordinator = new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false));
   const services: AppServices = {
     config,
-    platform: makeTestPlatform(),
+    platform,
     navigator,
-    coordinator: new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false)),
+    coordinator,
     errors: { reportUncaught: (e) => Promise.reject(e), capture: () => {} },
+    words: dictionary ? testWordSource(config, platform) : undefined,
   };
   let search: ScreenSearch | undefined;
   render(
@@ -48,7 +52,7 @@ async function renderScreen() {
   await act(async () => search!.open());
   const field = screen.getByRole('textbox', { name: 'Search' });
   await waitFor(() => expect(field).toHaveFocus());
-  return { search: search!, field, pushed, user: userEvent.setup() };
+  return { search: search!, field, pushed, coordinator, user: userEvent.setup() };
 }
 
 const page = () => screen.getByText('The page itself').parentElement!;
@@ -120,5 +124,50 @@ describe('SearchBar with its results', () => {
     const overlay = (await screen.findByRole('list', { name: 'Search results' })).parentElement!;
     fireEvent.pointerDown(overlay);
     expect(field).not.toHaveFocus();
+  });
+});
+
+describe('word results', () => {
+  it('lists the words below the activities, each read as its Arabic and its meaning', async () => {
+    const { field, user } = await renderScreen({ dictionary: true });
+    await user.type(field, 'kitab');
+    const words = await screen.findByRole('list', { name: 'Words' });
+    const rows = within(words).getAllByRole('button');
+    expect(rows[0]).toHaveAccessibleName('كِتَابٌ buku kitābun kata benda');
+    expect(rows.map((r) => r.dataset.wordId)).toEqual(['kaf-kitaabun', 'kaf-kataba']);
+    expect(within(rows[0]!).getByText('كِتَابٌ')).toHaveAttribute('dir', 'rtl');
+    expect(screen.queryByText('No matches found')).toBeNull();
+  });
+
+  it('takes Arabic typed right to left', async () => {
+    const { field, user } = await renderScreen({ dictionary: true });
+    expect(field).toHaveAttribute('dir', 'auto');
+    await user.type(field, 'كتاب');
+    expect(await screen.findByRole('button', { name: /^كِتَابٌ buku/ })).toBeVisible();
+  });
+
+  it.each([
+    ['a word opens its letter page at the word', 'air', 'مَاءٌ air māʾun kata benda', `${MIM}/entry/mim-maaun`],
+    ['a letter opens its page', 'kaf', 'ك Kaf Letter page', KAF],
+  ])('%s, through the coordinator, and the search stays open', async (_, query, name, path) => {
+    const { search, field, pushed, coordinator, user } = await renderScreen({ dictionary: true });
+    const targets: string[] = [];
+    coordinator.add({ interceptNavigation: () => false, onNavigation: (target) => void targets.push(target.route) });
+    await user.type(field, query);
+    await user.click(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(pushed).toEqual([path]));
+    expect(targets).toEqual([path.split('/entry/')[0]]);
+    expect(search.visibility.state.kind).toBe('open');
+    expect(field).toHaveValue(query);
+  });
+
+  it('says "No matches found" only when neither activities nor words match', async () => {
+    const { field, user } = await renderScreen({ dictionary: true });
+    await user.type(field, 'zzzz');
+    expect(await screen.findByText('No matches found')).toBeVisible();
+    await user.clear(field);
+    await user.type(field, 'pdf');
+    await screen.findByRole('button', { name: 'Rudud Avora' });
+    expect(screen.queryByRole('list', { name: 'Words' })).toBeNull();
   });
 });

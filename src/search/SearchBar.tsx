@@ -68,6 +68,7 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
         className="vm-search-field"
         type="text"
         inputMode="search"
+        dir="auto"
         enterKeyHint="search"
         autoComplete="off"
         spellCheck={false}

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { WordIndexSource } from '@/dictionary';
 import { loadTestConfig } from '@test/config';
+import { DICTIONARY_PATH, SMALL_DICTIONARY, testWordSource } from '@test/dictionaryFixture';
+import { makeTestPlatform } from '@test/fakePlatform';
 import { loadBitapMatcher, type KeyMatcher } from './matcher';
-import { SearchResults, type SearchResultsState } from './SearchResults';
+import { activitiesOf, SearchResults, type SearchResultsState } from './SearchResults';
 import { SearchVisibility } from './SearchVisibility';
 
 const app = loadTestConfig();
@@ -56,7 +59,7 @@ describe('SearchResults', () => {
     new SearchResults(app, loadBitapMatcher, (e) => {
       throw e;
     });
-  const titles = (s: SearchResultsState) => (s.kind === 'matches' ? s.activities.map((a) => a.title) : s.kind);
+  const titles = (s: SearchResultsState) => (s.kind === 'matches' ? activitiesOf(s).map((a) => a.title) : s.kind);
 
   it('goes from no query to matches and back, announcing only changes', async () => {
     const holder = results();
@@ -100,5 +103,77 @@ describe('SearchResults', () => {
     holder.onQueryChanged('shorof');
     await holder.prepare();
     expect(titles(holder.state)).toEqual(['Ravide Dovud']);
+  });
+});
+
+describe('SearchResults with a dictionary', () => {
+  const sections = (s: SearchResultsState) =>
+    s.kind === 'matches'
+      ? s.sections.map((section) =>
+          section.kind === 'activities' ? section.activities.map((a) => a.title) : section.words.map((w) => w.id),
+        )
+      : s.kind;
+  const withWords = (words: WordIndexSource, failures: unknown[] = []) =>
+    new SearchResults(
+      app,
+      loadBitapMatcher,
+      (e) => failures.push(e),
+      () => words.load(),
+    );
+
+  it.each([
+    ['activities only', 'pdf', [['Rudud Avora', 'Ravide Dovud']]],
+    ['words only', 'sekolah', [['mim-madrasatun']]],
+    ['nothing at all', 'zzzz', []],
+  ])('answers with the sections that matched: %s', async (_, query, expected) => {
+    const holder = withWords(testWordSource(app, makeTestPlatform()));
+    await holder.prepare();
+    holder.onQueryChanged(query);
+    expect(sections(holder.state)).toEqual(expected);
+  });
+
+  it('puts the activities before the words', async () => {
+    // "Rurur Iduvav" is a reader's keyword; a word means "rurur" too.
+    const file = {
+      ...SMALL_DICTIONARY,
+      entries: [{ ...SMALL_DICTIONARY.entries[0]!, id: 'kaf-rurur', meanings: ['rurur'] }],
+    };
+    const holder = withWords(testWordSource(app, makeTestPlatform(), undefined, file));
+    await holder.prepare();
+    holder.onQueryChanged('rurur');
+    expect(sections(holder.state)).toEqual([['Rudud Avora'], ['kaf-rurur']]);
+  });
+
+  it('answers a query typed before the index arrived once it has, without saying first that nothing matched', async () => {
+    const platform = makeTestPlatform();
+    const words = testWordSource(app, platform);
+    const release = platform.assets.hold(DICTIONARY_PATH);
+    const holder = withWords(words);
+    const seen = announcements(holder);
+    holder.onQueryChanged('seko');
+    holder.onQueryChanged('sekolah');
+    await loadBitapMatcher();
+    expect(seen).toEqual([]);
+    release();
+    await holder.prepare();
+    expect(seen.map(sections)).toEqual([[['mim-madrasatun']]]);
+  });
+
+  it('still finds activities when the index does not load, and tries it again when the search opens', async () => {
+    const platform = makeTestPlatform();
+    const failures: unknown[] = [];
+    const words = testWordSource(app, platform);
+    platform.assets.fail(DICTIONARY_PATH);
+    const holder = withWords(words, failures);
+    holder.onQueryChanged('pdf');
+    await holder.prepare().catch(() => undefined);
+    await expect.poll(() => sections(holder.state)).toEqual([['Rudud Avora', 'Ravide Dovud']]);
+    expect(failures).toHaveLength(1);
+    holder.onQueryChanged('sekolah');
+    expect(sections(holder.state)).toEqual([]);
+    platform.assets.heal(DICTIONARY_PATH);
+    await holder.prepare();
+    holder.onQueryChanged('sekolah');
+    expect(sections(holder.state)).toEqual([['mim-madrasatun']]);
   });
 });

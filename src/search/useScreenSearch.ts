@@ -10,7 +10,7 @@ import { SearchVisibility } from './SearchVisibility';
 export interface ScreenSearch {
   readonly visibility: SearchVisibility;
   readonly results: SearchResults;
-  /** The search button: opens the bar and starts loading the matcher. */
+  /** The search button: opens the bar and starts loading the matcher and the word index. */
   open(): void;
   /** A back request: closes the search; true when it was open, so the request is used up. */
   closeForBack(): Promise<boolean>;
@@ -35,10 +35,11 @@ function useScreenHolder<H extends Pick<StateHolder<unknown>, 'isClosed' | 'clos
 }
 
 export function useScreenSearch(): ScreenSearch {
-  const { config, errors, navigator } = useServices();
+  const { config, errors, navigator, words } = useServices();
   const visibility = useScreenHolder(() => new SearchVisibility());
   const results = useScreenHolder(
-    () => new SearchResults(config, loadBitapMatcher, (error) => void errors.reportUncaught(error)),
+    () =>
+      new SearchResults(config, loadBitapMatcher, (error) => void errors.reportUncaught(error), words && (() => words.load())),
   );
   // A popped screen is done with; coming back to its route finds the search closed. A screen
   // merely covered (a result was opened) keeps its search as it was.

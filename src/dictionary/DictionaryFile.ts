@@ -1,0 +1,127 @@
+// The packaged dictionary index, as the content script writes it (format "velmora-dictionary",
+// version 1): one record per letter page and one per word on those pages.
+
+export const DICTIONARY_FORMAT = 'velmora-dictionary';
+export const DICTIONARY_VERSION = 1;
+
+/** A word on a letter page; `id` is its anchor there. */
+export interface EntryRecord {
+  readonly kind: 'entry';
+  readonly id: string;
+  /** The route of the letter page that shows the word. */
+  readonly route: string;
+  /** Vowelled, exactly as on the page. */
+  readonly arabic: string;
+  readonly latin: readonly string[];
+  readonly meanings: readonly string[];
+  readonly wordClass: string;
+}
+
+/** A letter, found by its names and opened as its page. */
+export interface LetterRecord {
+  readonly kind: 'letter';
+  readonly id: string;
+  readonly route: string;
+  readonly letter: string;
+  /** The letter's usual name, as its page has it. */
+  readonly name: string;
+  /** Its vowelled Arabic name. */
+  readonly arabicName: string;
+  /** Every spelling of its name that finds it. */
+  readonly names: readonly string[];
+}
+
+export type DictionaryRecord = EntryRecord | LetterRecord;
+
+export interface DictionaryFile {
+  readonly letters: readonly LetterRecord[];
+  readonly entries: readonly EntryRecord[];
+}
+
+/** An index file that is not what this app reads; the message names the record and field. */
+export class DictionaryFormatError extends Error {
+  override readonly name = 'DictionaryFormatError';
+  constructor(
+    readonly field: string,
+    problem: string,
+  ) {
+    super(`Dictionary index: ${field}: ${problem}`);
+  }
+}
+
+export const ENTRY_ID_FORM = /^[a-z0-9]+(-[a-z0-9]+)*$/;
+
+type Json = Readonly<Record<string, unknown>>;
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function text(record: Json, key: string, at: string): string {
+  const value = record[key];
+  if (typeof value !== 'string' || value === '') throw new DictionaryFormatError(`${at}.${key}`, 'must be a non-empty text');
+  return value;
+}
+
+function texts(record: Json, key: string, at: string): string[] {
+  const value = record[key];
+  if (!Array.isArray(value) || value.length === 0 || !value.every((v) => typeof v === 'string' && v !== '')) {
+    throw new DictionaryFormatError(`${at}.${key}`, 'must be a non-empty list of texts');
+  }
+  return value as string[];
+}
+
+function list(file: Json, key: string): Json[] {
+  const value = file[key];
+  if (!Array.isArray(value)) throw new DictionaryFormatError(key, 'must be a list');
+  return value.map((item: unknown, i) => {
+    if (!isObject(item)) throw new DictionaryFormatError(`${key}[${i}]`, 'must be a record');
+    return item;
+  });
+}
+
+function id(record: Json, at: string, seen: Set<string>): string {
+  const value = text(record, 'id', at);
+  if (!ENTRY_ID_FORM.test(value))
+    throw new DictionaryFormatError(`${at}.id`, `${JSON.stringify(value)} is not of the form a-z0-9 in hyphenated parts`);
+  if (seen.has(value)) throw new DictionaryFormatError(`${at}.id`, `${JSON.stringify(value)} is the id of an earlier record`);
+  seen.add(value);
+  return value;
+}
+
+/** Checks a parsed index file and turns it into records; fails naming the first field that is wrong. */
+export function parseDictionaryFile(json: unknown): DictionaryFile {
+  if (!isObject(json) || json.format !== DICTIONARY_FORMAT) {
+    throw new DictionaryFormatError('format', `must be ${JSON.stringify(DICTIONARY_FORMAT)}`);
+  }
+  if (json.version !== DICTIONARY_VERSION) {
+    throw new DictionaryFormatError(
+      'version',
+      `${JSON.stringify(json.version)} is not a version this app reads (${DICTIONARY_VERSION})`,
+    );
+  }
+  const seen = new Set<string>();
+  const letters = list(json, 'letters').map((r, i): LetterRecord => {
+    const at = `letters[${i}]`;
+    return {
+      kind: 'letter',
+      id: id(r, at, seen),
+      route: text(r, 'route', at),
+      letter: text(r, 'letter', at),
+      name: text(r, 'name', at),
+      arabicName: text(r, 'arabicName', at),
+      names: texts(r, 'names', at),
+    };
+  });
+  const entries = list(json, 'entries').map((r, i): EntryRecord => {
+    const at = `entries[${i}]`;
+    return {
+      kind: 'entry',
+      id: id(r, at, seen),
+      route: text(r, 'route', at),
+      arabic: text(r, 'arabic', at),
+      latin: texts(r, 'latin', at),
+      meanings: texts(r, 'meanings', at),
+      wordClass: text(r, 'class', at),
+    };
+  });
+  return { letters, entries };
+}
