@@ -1,8 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
+import { buildChecks } from './scripts/build/buildChecks.ts';
+import { securityPolicy } from './scripts/build/contentSecurityPolicy.ts';
 import { ionicParts, isSideEffectFreeIonicModule } from './scripts/build/ionicParts.ts';
 import { packagedPages } from './scripts/build/packagedPages.ts';
+import { sourceMapsApart } from './scripts/build/sourceMapsApart.ts';
 import { startPreloads } from './scripts/build/startPreloads.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -20,41 +23,13 @@ const alias = [
   { find: /^@test\//, replacement: `${testDir}/` },
 ];
 
-/** A broken build table or setting fails the build, with the message that names the field. */
-function checkBuildTable(): Plugin {
-  let mode = 'production';
-  return {
-    name: 'velmora-check-build-table',
-    apply: 'build',
-    configResolved(config) {
-      mode = config.mode;
-    },
-    async buildStart() {
-      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env, 'VITE_') };
-      const { module } = await runnerImport<typeof import('./src/app/config/checkBuild')>('/src/app/config/checkBuild.ts', {
-        configFile: false,
-        resolve: { alias },
-        logLevel: 'error',
-      });
-      try {
-        module.checkBuild(env);
-      } catch (error) {
-        this.error(error instanceof Error ? error.message : String(error));
-      }
-    },
-  };
-}
-
-function pick(env: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(env).filter((e): e is [string, string] => e[0].startsWith(prefix) && e[1] !== undefined),
-  );
-}
-
 export default defineConfig({
   plugins: [
     react(),
-    checkBuildTable(),
+    buildChecks({ alias }),
+    // Ionic runs in Material mode on every platform (main.tsx): only those styles are allowed.
+    securityPolicy({ ionicMode: 'md' }),
+    sourceMapsApart(),
     ionicParts(),
     packagedPages(),
     // The dashboard's title, captions and icons; without these the fonts are only asked for once
@@ -73,7 +48,8 @@ export default defineConfig({
   build: {
     outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
     target: 'es2022',
-    sourcemap: true,
+    // Made for reading crash reports, named by no bundle, and kept out of dist/ (sourceMapsApart).
+    sourcemap: 'hidden',
     assetsInlineLimit: 0,
     rolldownOptions: {
       treeshake: {

@@ -600,7 +600,8 @@ function carriesPdfjs(file) {
   if (!file) return false;
   if (/pdf\.worker/.test(file)) return true;
   try {
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    // The build keeps its maps beside the build folder, out of what is served.
+    const map = JSON.parse(readFileSync(`${file.replace(join(ROOT, OUT_DIR), join(ROOT, `${OUT_DIR}-sourcemaps`))}.map`, 'utf8'));
     return (map.sources ?? []).some((s) => /node_modules[\\/]pdfjs-dist[\\/]/.test(s));
   } catch {
     return false;

@@ -111,8 +111,41 @@ describe('loadAppConfig', () => {
     ['admobBannerUnitId', 'ca-app-pub-1/2', 'VITE_ADMOB_BANNER_UNIT_ID'],
     ['crashReportDsn', 'http://key@host/1', 'VITE_CRASH_REPORT_DSN'],
     ['serviceBaseUrl', 'not an address', 'VITE_SERVICE_BASE_URL'],
-  ] as const)('refuses the setting %s = %j', (key, value, name) => {
+    ['serviceBaseUrl', 'http://svc.example.net', 'VITE_SERVICE_BASE_URL'],
+    ['serviceBaseUrl', 'https://svc.example.net/v3', 'VITE_SERVICE_BASE_URL'],
+    ['serviceBaseUrl', 'https://svc.example.net/', 'VITE_SERVICE_BASE_URL'],
+    ['serviceBaseUrl', 'https://svc.example.net?x=1', 'VITE_SERVICE_BASE_URL'],
+    ['serviceBaseUrl', 'https://user@svc.example.net', 'VITE_SERVICE_BASE_URL'],
+    ['serviceBaseUrl', 'https://svc.example.net:99999', 'VITE_SERVICE_BASE_URL'],
+    ['storeAppId', 'id.velmora kamus', 'VITE_STORE_APP_ID'],
+    ['storeAppId', 'velmora', 'VITE_STORE_APP_ID'],
+    ['storeAppId', 'id.1velmora.kamus', 'VITE_STORE_APP_ID'],
+    ['developerPageUrl', 'https//play.google.com/store/apps/developer?id=Velmora', 'VITE_DEVELOPER_PAGE_URL'],
+    ['developerPageUrl', 'http://play.google.com/store/apps/developer?id=Velmora', 'VITE_DEVELOPER_PAGE_URL'],
+    ['termsUrl', 'javascript:alert(1)', 'VITE_TERMS_URL'],
+    ['termsUrl', 'http://docs.example.com/terms', 'VITE_TERMS_URL'],
+    ['termsUrl', '//docs.example.com/terms', 'VITE_TERMS_URL'],
+    ['termsUrl', '/assets/../index.html', 'VITE_TERMS_URL'],
+    ['termsUrl', 'assets/terms.html', 'VITE_TERMS_URL'],
+    ['onlineCheckHost', 'not a host!', 'VITE_ONLINE_CHECK_HOST'],
+    ['onlineCheckHost', 'https://example.com', 'VITE_ONLINE_CHECK_HOST'],
+    ['onlineCheckHost', 'example.com/ping', 'VITE_ONLINE_CHECK_HOST'],
+    ['onlineCheckHost', 'example.com:0', 'VITE_ONLINE_CHECK_HOST'],
+    ['onlineCheckHost', '300.1.1.1', 'VITE_ONLINE_CHECK_HOST'],
+  ] as const)('refuses the setting %s = %j, naming it', (key, value, name) => {
     expect(() => load(table, { ...defaultSettings, [key]: value })).toThrow(`settings.${name}`);
+  });
+
+  it.each([
+    ['serviceBaseUrl', 'https://svc:8443'],
+    ['serviceBaseUrl', 'https://127.0.0.1:47443'],
+    ['storeAppId', 'com.example.app_2'],
+    ['termsUrl', 'https://docs.example.com/velmora/terms?lang=id'],
+    ['termsUrl', '/assets/terms.html'],
+    ['onlineCheckHost', 'connectivity.example.net'],
+    ['onlineCheckHost', '127.0.0.1:47443'],
+  ] as const)('takes the setting %s = %j', (key, value) => {
+    expect(load(table, { ...defaultSettings, [key]: value }).activities).toHaveLength(32);
   });
 
   it('never puts the signing key into its message', () => {

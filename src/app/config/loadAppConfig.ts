@@ -23,9 +23,46 @@ const AD_UNIT_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
 const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const SIGNING_KEY_FORM = /^[0-9a-f]{8}$/;
 const DSN_FORM = /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/;
+// An Android application id, which is also a valid iOS bundle id.
+const APP_ID_FORM = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const DNS_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+const PORT = /^([1-9]\d{0,3}|[1-5]\d{4}|6[0-4]\d{3}|65[0-4]\d{2}|655[0-2]\d|6553[0-5])$/;
+
+/** A host name or IPv4 address, and an optional port: what an https address's authority may be. */
+export function isHostAndPort(text: string): boolean {
+  const [host = '', port, ...rest] = text.split(':');
+  if (rest.length > 0 || (port !== undefined && !PORT.test(port))) return false;
+  return IPV4.test(host) || (DNS_NAME.test(host) && !/^[\d.]+$/.test(host));
+}
+
+/** The platform service's address: https, a host, an optional port, and no path, query or fragment. */
+export function isServiceAddress(text: string): boolean {
+  const m = /^https:\/\/([^/?#@]+)$/.exec(text);
+  return m !== null && isHostAndPort(m[1]!);
+}
+
+export function isHttpsAddress(text: string): boolean {
+  if (/[\s\\]/.test(text)) return false;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && isHostAndPort(url.host) && url.username === '' && url.password === '';
+  } catch {
+    return false;
+  }
+}
+
+/** A file of the package, from its root: "/assets/terms.html". Never "//host/…" or "../". */
+export function isPackagedPath(text: string): boolean {
+  return /^\/[A-Za-z0-9_-][A-Za-z0-9_.\-/]*$/.test(text) && !text.split('/').some((part) => part === '.' || part === '..');
+}
 
 const routeId = (route: string) => route.slice(1);
 const quote = (v: unknown) => JSON.stringify(v);
+
+/** How messages name an activity of the table: its index and title. */
+export const activityField = (index: number, activity: TableActivity): string =>
+  `activities[${index}] (${quote(activity.title)})`;
 
 function checkRoute(activity: TableActivity, field: string): void {
   if (activity.kind === 'about') {
@@ -76,17 +113,15 @@ function checkSettings(settings: Settings): void {
   const check = (ok: boolean, name: string, problem: string) => {
     if (!ok) throw new ConfigError(`settings.${name}`, problem);
   };
-  check(settings.storeAppId !== '', 'VITE_STORE_APP_ID', 'must not be empty');
-  let base: URL | undefined;
-  try {
-    base = new URL(settings.serviceBaseUrl);
-  } catch {
-    base = undefined;
-  }
   check(
-    base !== undefined && base.host !== '',
+    APP_ID_FORM.test(settings.storeAppId),
+    'VITE_STORE_APP_ID',
+    `${quote(settings.storeAppId)} is not an application id: two or more dot-separated names, each a letter followed by letters, digits or "_"`,
+  );
+  check(
+    isServiceAddress(settings.serviceBaseUrl),
     'VITE_SERVICE_BASE_URL',
-    `${quote(settings.serviceBaseUrl)} is not an address with a host`,
+    `${quote(settings.serviceBaseUrl)} must be https:// + host, with an optional ":" + port and nothing after it`,
   );
   check(
     UUID_FORM.test(settings.serviceAppKey),
@@ -114,6 +149,21 @@ function checkSettings(settings: Settings): void {
     'VITE_ADMOB_INTERSTITIAL_UNIT_ID',
     `${quote(settings.admobInterstitialUnitId)} is not of the form ca-app-pub-<16 digits>/<10 digits>`,
   );
+  check(
+    isHttpsAddress(settings.developerPageUrl),
+    'VITE_DEVELOPER_PAGE_URL',
+    `${quote(settings.developerPageUrl)} is not an https address`,
+  );
+  check(
+    isHttpsAddress(settings.termsUrl) || isPackagedPath(settings.termsUrl),
+    'VITE_TERMS_URL',
+    `${quote(settings.termsUrl)} is neither an https address nor a packaged path such as "/assets/terms.html"`,
+  );
+  check(
+    isHostAndPort(settings.onlineCheckHost),
+    'VITE_ONLINE_CHECK_HOST',
+    `${quote(settings.onlineCheckHost)} is not a host name with an optional ":" + port`,
+  );
 }
 
 /**
@@ -126,7 +176,7 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
   const configs: ActivityConfig[] = [];
 
   table.activities.forEach((a, i) => {
-    const at = `activities[${i}] (${quote(a.title)})`;
+    const at = activityField(i, a);
     checkRoute(a, `${at}.route`);
     const earlier = seen.get(a.route);
     if (earlier !== undefined)

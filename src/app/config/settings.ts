@@ -74,3 +74,45 @@ export function buildSettings(): Settings {
   current ??= readSettings(import.meta.env as Record<string, unknown>);
   return current;
 }
+
+/** A setting a release must not ship with, and why. */
+export interface Placeholder {
+  readonly setting: string;
+  readonly problem: string;
+}
+
+// The ad network's own test publisher: its units only ever serve test ads.
+const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544/';
+// Names that can never be a real, reachable server of the publisher's.
+const LOCAL_OR_EXAMPLE_HOST =
+  /^(localhost|.*\.localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0|example\.(com|net|org)|.*\.example(\.(com|net|org))?|.*\.(test|invalid))$/i;
+
+const hostOf = (address: string): string => {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * The settings still at a local stand-in value: fine for a local build, wrong for a release,
+ * which would talk to no real service, earn nothing from test ads and report no crashes.
+ */
+export function placeholderSettings(settings: Settings): readonly Placeholder[] {
+  const found: Placeholder[] = [];
+  const add = (key: keyof Settings, problem: string) => found.push({ setting: SETTING_NAMES[key], problem });
+  if (LOCAL_OR_EXAMPLE_HOST.test(hostOf(settings.serviceBaseUrl)))
+    add('serviceBaseUrl', `${JSON.stringify(settings.serviceBaseUrl)} is a local address`);
+  if (settings.serviceAppKey === defaultSettings.serviceAppKey) add('serviceAppKey', 'is the local all-zero key');
+  // Named, never shown: the signing key is a secret even when it is the default.
+  if (settings.serviceSigningKey === defaultSettings.serviceSigningKey) add('serviceSigningKey', 'is the local default key');
+  if (settings.crashReportDsn === '') add('crashReportDsn', 'is empty, so no crash report is ever sent');
+  if (settings.admobBannerUnitId.startsWith(TEST_AD_PUBLISHER)) add('admobBannerUnitId', "is the ad network's test unit");
+  if (settings.admobInterstitialUnitId.startsWith(TEST_AD_PUBLISHER))
+    add('admobInterstitialUnitId', "is the ad network's test unit");
+  if (LOCAL_OR_EXAMPLE_HOST.test(settings.onlineCheckHost.replace(/:\d+$/, '')))
+    add('onlineCheckHost', `${JSON.stringify(settings.onlineCheckHost)} is a local or example host`);
+  if (settings.adsStandInFail) add('adsStandInFail', 'is a test setting: the web ad stand-in fails every load');
+  return found;
+}
