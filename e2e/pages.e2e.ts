@@ -238,9 +238,8 @@ describe('About and terms', () => {
     const termsPage = page.locator('.vm-kind-about').filter({ has: page.locator('iframe') });
     const doc = termsPage.locator('iframe').contentFrame();
     await doc.locator('#terms-title').waitFor();
-    expect(await termsPage.locator('iframe').getAttribute('sandbox')).toBe(
-      'allow-scripts allow-same-origin allow-popups allow-forms',
-    );
+    // Framed as the package's own pages are: none of its scripts runs.
+    expect(await termsPage.locator('iframe').getAttribute('sandbox')).not.toContain('allow-scripts');
     await shot(page, 'terms');
     // A jump within the document neither loads nor joins any history.
     const atTerms = await appHistory(page);

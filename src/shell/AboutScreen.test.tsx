@@ -88,6 +88,15 @@ describe('TermsPage', () => {
     await waitFor(() => expect(view.history).toHaveLength(2));
   });
 
+  it.each([
+    ['/assets/terms.html', 'a packaged page, whose scripts never run', false],
+    ['https://docs.example.com/velmora/terms', 'a document of another host, sandboxed in its own origin', true],
+  ])('frames %s as %s', (url, _kind, sandboxed) => {
+    const { platform } = renderScreen(config, <TermsPage config={about} url={url} />, { at: TERMS_PATH });
+    expect(platform.webViews.live!.options.start).toEqual({ url });
+    expect(platform.webViews.live!.options.sandboxed).toBe(sandboxed);
+  });
+
   it('closes at once on back, whatever the document went through', async () => {
     const { platform, router } = renderScreen(config, <TermsPage config={about} url={about.termsUrl} />, { at: TERMS_PATH });
     router.stack.splice(1, 0, '/about');
