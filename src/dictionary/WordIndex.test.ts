@@ -57,6 +57,7 @@ describe('WordIndex ranking', () => {
     ['Arabic by its start, two starts in the dictionary order', 'كتا', ['writing', 'book']],
     ['a pausal form', 'madrasah', ['school']],
     ['all the words of the query', 'mata air', ['spring']],
+    ["no case ending read off a letter's name", 'tt', []],
     ['nothing for mixed scripts', 'kitab كتاب', []],
     ['nothing for nothing', '   ', []],
   ])('%s: %j', async (_, query, expected) => {

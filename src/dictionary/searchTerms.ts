@@ -23,14 +23,18 @@ function latinKeyWords(token: string): string[][] {
   return bare === undefined ? [whole] : [whole, latinWords(bare)];
 }
 
-/** Each transliteration as written and without its case ending, word by word. */
+/**
+ * Each transliteration of a word as written and without its case ending, word by word; a
+ * letter's name (no `arabic` given) has no case ending.
+ */
 function latinForms(latin: string, arabic: string | undefined): string[][] {
   const forms: string[][] = [];
   const tokens = latin.trim().split(/\s+/);
   const arabicTokens = arabic?.trim().split(/\s+/) ?? [];
   tokens.forEach((token, i) => {
     const taMarbuta = arabicTokens.length === tokens.length && TA_MARBUTA_AT_END.test(arabicTokens[i] ?? '');
-    for (const written of [token, ...withoutCaseEnding(token, taMarbuta)]) forms.push(...latinKeyWords(written));
+    const pausal = arabic === undefined ? [] : withoutCaseEnding(token, taMarbuta);
+    for (const written of [token, ...pausal]) forms.push(...latinKeyWords(written));
   });
   return forms;
 }
