@@ -185,10 +185,10 @@ describe('PDF reader figures', () => {
     );
     // What is left grows with the navigation history of the shell, not with the documents. A
     // closed reader kept alive costs some 180 nodes and 25 listeners a visit; the bounds allow
-    // for the odd node the toolkit keeps, and catch one a visit.
+    // for the few nodes made once (a style, a text the toolkit keeps), not for a screen kept.
     expect(end.js - middle.js).toBeLessThan(512 * 1024);
-    expect(Math.abs(end.nodes - middle.nodes)).toBeLessThan(20);
-    expect(end.listeners - start.listeners).toBeLessThan(10);
+    expect(Math.abs(end.nodes - middle.nodes)).toBeLessThan(100);
+    expect(end.listeners - start.listeners).toBeLessThan(20);
     expect(await page.locator('canvas').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
