@@ -52,6 +52,20 @@ describe('startApp', () => {
     expect(platform.crashReport.captures.map((c) => String(c.error))).toContain('Error: channel missing');
   });
 
+  it('asks the platform to leave the app on back at the start route, and not on back from above it', async () => {
+    const platform = makeTestPlatform('android');
+    const { app } = await start(platform);
+    const { navigator } = app.services;
+    const stack = ['/dashboard_1628062072_86e8a26056', '/about'];
+    navigator.attach({ push: () => {}, replace: () => {}, back: () => stack.pop(), canGoBack: () => stack.length > 1 });
+    navigator.routeChanged('/about');
+    navigator.pop();
+    expect(platform.app.exits).toBe(0);
+    navigator.routeChanged('/dashboard_1628062072_86e8a26056');
+    navigator.pop();
+    expect(platform.app.exits).toBe(1);
+  });
+
   it('records every route change as a breadcrumb', async () => {
     const platform = makeTestPlatform();
     const { app } = await start(platform);

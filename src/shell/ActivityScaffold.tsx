@@ -59,6 +59,12 @@ export function ActivityScaffold({
   usePostFrameCheck();
   const content = useReleasedWhenPopped();
   const search = useScreenSearch();
+  const historyStepsRef = useRef(historySteps);
+  historyStepsRef.current = historySteps;
+  // The browser's back walks the same chain as the system back: the search first (its step is
+  // the newest), then the screen's own history; leaving the screen is the router's own entry.
+  const { takeOne: takeOwnStep } = useBrowserBackSteps(historySteps, () => void onBackRef.current?.());
+  useBrowserBackSteps(useHolderState(search.visibility).kind === 'open' ? 1 : 0, () => void search.closeForBack());
 
   const requestBack = useCallback(() => {
     void (async () => {
@@ -68,15 +74,15 @@ export function ActivityScaffold({
       }
       // An open search goes first, then the screen's own history, then the navigator.
       if (await search.closeForBack()) return;
-      if (onBackRef.current && (await onBackRef.current())) return;
+      if (onBackRef.current) {
+        // The browser's entry for the step goes first, so that the web view moves after it.
+        if (historyStepsRef.current > 0) await takeOwnStep();
+        if (await onBackRef.current()) return;
+      }
       navigator.pop();
     })();
-  }, [drawerOpen, navigator, search]);
+  }, [drawerOpen, navigator, search, takeOwnStep]);
   useHardwareBack(active, requestBack);
-  // The browser's back walks the same chain: the search first (its step is the newest), then
-  // the screen's own history; leaving the screen is the router's own entry.
-  useBrowserBackSteps(historySteps, () => void onBackRef.current?.());
-  useBrowserBackSteps(useHolderState(search.visibility).kind === 'open' ? 1 : 0, () => void search.closeForBack());
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 

@@ -69,6 +69,7 @@ describe("the browser's back on a screen", () => {
     fireEvent.click(button('Back'));
     await waitFor(() => expect(view().history).toEqual([alif.htmlAsset]));
     expect(steps.count).toBe(0);
+    expect(steps.removed).toBe(2);
   });
 
   it('leaves no step behind when the screen goes', async () => {

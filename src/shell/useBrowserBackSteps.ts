@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useServices } from '@/app/AppServices';
 import type { BackStep } from '@/platform/backSteps';
 
@@ -8,8 +8,11 @@ import type { BackStep } from '@/platform/backSteps';
  * search, the web view's own pages). The browser's back taking one runs `onBrowserBack`, which
  * should undo that step and so bring `count` down by one; a step undone in the app (the count
  * going down) takes its entry back, so none is left behind.
+ *
+ * Answers `takeOne`: takes the newest entry back before the app undoes its step itself, for a
+ * step that moves a web view, which must only move once the browser stands on the entry below.
  */
-export function useBrowserBackSteps(count: number, onBrowserBack: () => void): void {
+export function useBrowserBackSteps(count: number, onBrowserBack: () => void): { takeOne: () => Promise<void> } {
   const { backSteps } = useServices().platform;
   const steps = useRef<BackStep[]>([]);
   const latest = useRef(onBrowserBack);
@@ -25,14 +28,17 @@ export function useBrowserBackSteps(count: number, onBrowserBack: () => void): v
       });
       held.push(step);
     }
-    while (held.length > count) held.pop()?.remove();
+    while (held.length > count) void held.pop()?.remove();
   }, [backSteps, count]);
 
   // The screen is gone: its steps go with it.
   useEffect(() => {
     const held = steps.current;
     return () => {
-      for (const step of held.splice(0).reverse()) step.remove();
+      for (const step of held.splice(0).reverse()) void step.remove();
     };
   }, [backSteps]);
+
+  const takeOne = useCallback(() => steps.current.pop()?.remove() ?? Promise.resolve(), []);
+  return { takeOne };
 }

@@ -3,6 +3,8 @@ import type { BackStep, BackSteps } from './types';
 /** The steps as a list; the test plays the browser's back. */
 export class FakeBackSteps implements BackSteps {
   private readonly steps: { readonly onBrowserBack: () => void }[] = [];
+  /** Steps the app took back itself. */
+  removed = 0;
 
   add(onBrowserBack: () => void): BackStep {
     const step = { onBrowserBack };
@@ -10,7 +12,11 @@ export class FakeBackSteps implements BackSteps {
     return {
       remove: () => {
         const at = this.steps.indexOf(step);
-        if (at >= 0) this.steps.splice(at, 1);
+        if (at >= 0) {
+          this.steps.splice(at, 1);
+          this.removed++;
+        }
+        return Promise.resolve();
       },
     };
   }

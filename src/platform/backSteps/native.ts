@@ -5,5 +5,5 @@ import type { BackSteps } from './types';
  * and the screens walk their own steps. No history entries are made for it.
  */
 export const nativeBackSteps = {
-  add: () => ({ remove: () => {} }),
+  add: () => ({ remove: () => Promise.resolve() }),
 } satisfies BackSteps;

@@ -10,8 +10,10 @@ export interface BackSteps {
 
 export interface BackStep {
   /**
-   * The step was undone in the app (the search closed, the web view went back): its entry is
-   * taken back too, so no entry is left behind that back would land on to no effect.
+   * The step is undone in the app (the search closed, the web view going back): its entry is
+   * taken back too, so no entry is left behind that back would land on to no effect. Resolves
+   * once the browser stands on the entry below: a web view should only move after that, or the
+   * browser would put the frame back as that entry had it.
    */
-  remove(): void;
+  remove(): Promise<void>;
 }

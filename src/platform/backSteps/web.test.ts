@@ -26,8 +26,18 @@ class FakeBrowser {
     this.history.pushState({ idx: this.index + 1, key: url }, '', url);
   }
 
+  /** A browser that moves in a later task, as a real one does; `arrive` lets it. */
+  deferBack = false;
+  private deferred: (() => void) | undefined;
+
   back(): void {
-    this.go(-1);
+    if (this.deferBack) this.deferred = () => this.go(-1);
+    else this.go(-1);
+  }
+
+  arrive(): void {
+    this.deferred?.();
+    this.deferred = undefined;
   }
 
   /** Several entries at once, as the back button's list of pages does. */
@@ -75,12 +85,22 @@ describe('SessionBackSteps', () => {
     expect(browser.index).toBe(0);
   });
 
-  it('takes its entry back when the step is undone in the app, without undoing it again', () => {
+  it('takes its entry back when the step is undone in the app, without undoing it again', async () => {
     const { browser, add, undone } = setup();
     add('page 2');
-    add('page 3').remove();
+    browser.deferBack = true;
+    let arrived = false;
+    const removal = add('page 3')
+      .remove()
+      .then(() => (arrived = true));
+    await Promise.resolve();
+    // Not before the browser stands on the entry below.
+    expect(arrived).toBe(false);
+    browser.arrive();
+    await removal;
     expect(browser.index).toBe(1);
     expect(undone).toEqual([]);
+    browser.deferBack = false;
 
     browser.back();
     expect(undone).toEqual(['page 2']);

@@ -26,6 +26,8 @@ export class SessionBackSteps implements BackSteps {
   private readonly steps: Step[] = [];
   private nextId = 1;
   private listening = false;
+  /** Waiting for the browser to arrive where a removal sent it. */
+  private arrivals: (() => void)[] = [];
 
   constructor(private readonly win: Window) {}
 
@@ -40,13 +42,17 @@ export class SessionBackSteps implements BackSteps {
     return { remove: () => this.remove(id) };
   }
 
-  private remove(id: number): void {
+  private remove(id: number): Promise<void> {
     const at = this.steps.findIndex((s) => s.id === id);
     // Already taken by the browser's back.
-    if (at < 0) return;
+    if (at < 0) return Promise.resolve();
     this.steps.splice(at, 1);
     // Taken back only while the browser stands on it; the popstate then finds nothing to undo.
-    if (position(this.win.history.state).step === id) this.win.history.back();
+    if (position(this.win.history.state).step !== id) return Promise.resolve();
+    return new Promise<void>((arrived) => {
+      this.arrivals.push(arrived);
+      this.win.history.back();
+    });
   }
 
   private listen(): void {
@@ -64,6 +70,8 @@ export class SessionBackSteps implements BackSteps {
     while (this.steps.length > 0 && above(this.steps[this.steps.length - 1]!)) gone.push(this.steps.pop()!);
     // Steps of screens the browser went back past go with those screens.
     for (const step of gone) if (step.screen === here.screen) step.onBrowserBack();
+    const arrived = this.arrivals.splice(0);
+    for (const done of arrived) done();
   }
 }
 
