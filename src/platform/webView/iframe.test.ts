@@ -88,6 +88,27 @@ describe('frameWebViews', () => {
     onLoadError: () => {},
   });
 
+  it("frames the package's pages without scripts, top navigation or pop-ups, and a document from elsewhere as asked", () => {
+    const settings = (window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM.settings;
+    settings.disableIframePageLoading = true;
+    const { env: e } = env(() => html('<!doctype html><h1>page</h1>'));
+    const views = frameWebViews(() => e, ['downloaded_assets/custompage_1628062267_27d12da7bc/index.html']);
+    const host = document.createElement('div');
+    document.body.append(host);
+    try {
+      const page = views.create(host, options('downloaded_assets/custompage_1628062267_27d12da7bc/index.html'));
+      expect(host.querySelector('iframe')?.getAttribute('sandbox')).toBe('allow-same-origin allow-forms');
+      page.dispose();
+      const document_ = views.create(host, { ...options('assets/terms.html'), sandboxed: true });
+      expect(host.querySelector('iframe')?.getAttribute('sandbox')).toContain('allow-scripts');
+      expect(host.querySelector('iframe')?.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+      document_.dispose();
+    } finally {
+      host.remove();
+      settings.disableIframePageLoading = false;
+    }
+  });
+
   it('shows a page the build ships without asking the host first, and asks about any other', async () => {
     // The frames themselves load nothing here: only what the web view asks the host is looked at.
     const settings = (window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM.settings;

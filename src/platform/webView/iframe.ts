@@ -50,13 +50,15 @@ interface PendingLoad {
 }
 
 /**
- * An embedded web view over an iframe. The frame is only ever moved with `location.replace`
- * (or, for a form that posts, replaced by a fresh frame whose first document it is), so none of
- * its pages joins the app's own session history; the pages it showed are kept in a history of
- * its own. Every navigation of a packaged page is caught before it happens: taps on links and
- * form submissions in the capture phase, in the page and in the frames nested in it, and what
- * the engine starts itself through the Navigation API where it has it; a document that
- * arrives unasked all the same (a redirect) is offered to the app afterwards.
+ * An embedded web view over an iframe. Every page is shown in a fresh frame, as that frame's
+ * first document, which never joins the session history (a frame that navigates adds an entry,
+ * and even its `location.replace` does while the app is going back through its own entries).
+ * So none of the pages joins the app's own session history, and the pages shown are kept in a
+ * history of the web view's own. Every navigation of a packaged page is caught before it
+ * happens: taps on links and form submissions in the capture phase, in the page and in the
+ * frames nested in it, and what the engine starts itself through the Navigation API where it
+ * has it; a document that arrives unasked all the same (a redirect) is offered to the app
+ * afterwards.
  */
 class FrameWebView implements WebView, WebViewController {
   private frame: HTMLIFrameElement;
@@ -164,6 +166,10 @@ class FrameWebView implements WebView, WebViewController {
     }
   }
 
+  /**
+   * Told once the frame has settled on its page, never while it is moving: the app may add an
+   * entry of its own to the session history for it, which must not meet a frame mid-navigation.
+   */
   private historyChanged(): void {
     const pages = this.history.length;
     if (pages === this.reportedPages || this.disposed) return;
@@ -199,9 +205,8 @@ class FrameWebView implements WebView, WebViewController {
     if (result.ok && sameHost(url, this.env.packageRoot)) this.knownPages.add(withoutHash(url));
     if (!result.ok) {
       if (mode === 'current') this.history.pop();
-      this.historyChanged();
       // What failed replaces what was shown, as in a native web view; the handler decides what comes next.
-      this.moveFrame(BLANK);
+      this.moveFrame(BLANK, () => this.historyChanged());
       this.options.onLoadError({ url: url.href, code: result.code, message: result.message });
       return;
     }
@@ -212,25 +217,28 @@ class FrameWebView implements WebView, WebViewController {
       if (mode === 'push') this.history.push(url);
       else this.history.replaceTop(url);
     }
-    this.historyChanged();
     await new Promise<void>((done) => this.moveFrame(url.href, done, restore));
+    this.historyChanged();
   }
 
+  /** Shows `href` in a fresh frame, in the current one's place. */
   private moveFrame(href: string, done: () => void = () => {}, restore?: HistoryEntry): void {
-    const win = this.frame.contentWindow;
     this.settlePending();
-    if (!win) {
-      done();
-      return;
-    }
+    cancelAnimationFrame(this.arrivalWatch);
+    this.detachDocument?.();
+    this.detachDocument = undefined;
+    const next = this.makeFrame();
+    next.src = href;
     this.pending = { url: href, done, restore };
-    this.ownDestination = href;
-    try {
-      win.location.replace(href);
-    } finally {
-      this.ownDestination = undefined;
-    }
+    this.swapIn(next);
     if (href !== BLANK) this.watchArrival();
+  }
+
+  private swapIn(next: HTMLIFrameElement): void {
+    const current = this.frame;
+    current.removeEventListener('load', this.onFrameLoad);
+    this.frame = next;
+    current.replaceWith(next);
   }
 
   private settlePending(): void {
@@ -286,8 +294,7 @@ class FrameWebView implements WebView, WebViewController {
       own?.done();
       // The host answered a file it lacks with the app: that page is not in the history.
       if (own && this.history.top?.url.href === own.url) this.history.pop();
-      this.historyChanged();
-      this.moveFrame(BLANK);
+      this.moveFrame(BLANK, () => this.historyChanged());
       this.options.onLoadError({ url: url.href, code: 404, message: 'No packaged file at this address' });
       return;
     }
@@ -487,11 +494,9 @@ class FrameWebView implements WebView, WebViewController {
     this.detachDocument?.();
     this.detachDocument = undefined;
     this.settlePending();
-    const old = this.frame;
+    // Its empty first document holds the form.
     const fresh = this.makeFrame();
-    this.frame = fresh;
-    old.removeEventListener('load', this.onFrameLoad);
-    old.replaceWith(fresh);
+    this.swapIn(fresh);
     const doc = fresh.contentDocument;
     if (!doc) return;
     const form = doc.createElement('form');
@@ -514,8 +519,7 @@ class FrameWebView implements WebView, WebViewController {
     }
     doc.body.append(form);
     this.history.push(action);
-    this.historyChanged();
-    this.pending = { url: action.href, done: () => {} };
+    this.pending = { url: action.href, done: () => this.historyChanged() };
     form.submit();
   }
 
@@ -552,10 +556,9 @@ class FrameWebView implements WebView, WebViewController {
   /** Shows the page before an arrival again; `pushed` when the arrival took an entry of its own. */
   private restorePrevious(pushed: boolean): void {
     if (pushed) this.history.pop();
-    this.historyChanged();
     const top = this.history.top;
     if (top) void this.show(top.url, 'current');
-    else this.moveFrame(BLANK);
+    else this.moveFrame(BLANK, () => this.historyChanged());
   }
 
   /** A jump to an anchor of a shown document: no load, no history, no question to ask. */
