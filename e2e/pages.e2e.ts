@@ -38,8 +38,26 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** The app's history length and URL, to see that the web view added nothing to them. */
-const appHistory = (page: Page) => page.evaluate(() => ({ length: history.length, path: location.pathname }));
+/**
+ * The app's address, and how many entries the web view's frames hold of their own: a frame only
+ * ever replaces its document, so anything above one would be a page that joined the app's
+ * session history behind the app's back (the app's own back steps are its business, not a page's).
+ */
+const appHistory = (page: Page) =>
+  page.evaluate(() => ({
+    path: location.pathname,
+    frameEntries: Math.max(
+      1,
+      ...[...document.querySelectorAll('iframe.vm-web-view')].map((f) => {
+        try {
+          const nav = (f as HTMLIFrameElement).contentWindow as unknown as { navigation?: { entries(): unknown[] } };
+          return nav.navigation?.entries().length ?? 1;
+        } catch {
+          return 1;
+        }
+      }),
+    ),
+  }));
 
 /**
  * Waits for the page transition to end: a tap inside a web view is aimed from the frame's own
@@ -135,42 +153,28 @@ describe('letter pages', () => {
     await context.close();
   });
 
-  it('comes back through the browser too without walking the web view', async () => {
+  it("walks the web view's pages with the browser's back too, then leaves the screen", async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openAlif(context);
     await webViewOf(page, ALIF).locator('a#practice-link').click();
     await webViewOf(page, ALIF).locator('#practice-title').waitFor();
     await page.goBack();
+    await webViewOf(page, ALIF).locator('#letter-title').waitFor();
+    expect(new URL(page.url()).pathname).toBe(ALIF);
+    await page.goBack();
     await page.waitForURL(`**${DASHBOARD}`);
     await context.close();
   });
 
-  it("offers a script's location change and a form's submission to the router like a tapped link", async () => {
+  it("offers a form's submission to the router like a tapped link, and back walks what it showed", async () => {
     const context = await newPhoneContext(browser, APP_URL);
-    await context.route(/example\.com/, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Example</title>' }),
-    );
     const { page, errors } = await openAlif(context);
     const before = await appHistory(page);
     const frame = () => page.frames().find((f) => f !== page.mainFrame())!;
 
-    await frame().evaluate(() => {
-      location.href = 'latihan.html';
-    });
+    await webViewOf(page, ALIF).locator('a#practice-link').click();
     await webViewOf(page, ALIF).locator('#practice-title').waitFor();
-    expect(await appHistory(page)).toEqual(before);
-
-    // A web address set by script goes to the system; the web view stays on its page.
-    const [opened] = await Promise.all([
-      context.waitForEvent('page'),
-      frame().evaluate(() => {
-        location.assign('https://example.com/kamus');
-      }),
-    ]);
-    expect(opened.url()).toBe('https://example.com/kamus');
-    await opened.close();
-    await expect.poll(() => webViewOf(page, ALIF).locator('#practice-title').isVisible()).toBe(true);
-
+    // A form as a page might hold one (the test writes it into the page: the page's own scripts never run).
     await frame().evaluate(() => {
       const form = document.createElement('form');
       form.action = 'index.html';
@@ -204,6 +208,144 @@ describe('letter pages', () => {
     await page.waitForURL(`**${FIXTURE_DASHBOARD}`);
     await expect.poll(() => page.frames().length).toBe(1);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The document of the letter page shown in the web view at the route. */
+const letterFrame = (page: Page) => page.frames().find((f) => /\/index\.html$/.test(f.url()))!;
+
+/** Opens the screen's overflow menu and taps one of its items. */
+async function fromMenu(page: Page, route: string, item: string): Promise<void> {
+  await screenOf(page, route).getByRole('button', { name: 'More options' }).click();
+  const entry = page.getByRole('menuitem', { name: item });
+  await entry.click();
+  await entry.waitFor({ state: 'detached' });
+}
+
+/** Pairs of lines of the word list whose boxes overlap, within an entry or between neighbours. */
+function overlappingLines(): string[] {
+  const boxes = (li: Element) =>
+    [...li.querySelectorAll('.ar, .tr, .id')].map((e) => ({ name: `${li.id} ${e.className}`, box: e.getBoundingClientRect() }));
+  const meet = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+  const found: string[] = [];
+  const entries = [...document.querySelectorAll('li.word')];
+  entries.forEach((li, i) => {
+    const lines = [...boxes(li), ...(entries[i + 1] ? boxes(entries[i + 1]!) : [])];
+    for (let a = 0; a < lines.length; a++)
+      for (let b = a + 1; b < lines.length; b++)
+        if (meet(lines[a]!.box, lines[b]!.box)) found.push(`${lines[a]!.name} / ${lines[b]!.name}`);
+  });
+  if (document.documentElement.scrollWidth > document.documentElement.clientWidth) found.push('wider than the screen');
+  return [...new Set(found)];
+}
+
+describe('reading', () => {
+  it('draws the Arabic in the bundled Naskh font, from the package', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openPhonePage(context, '/');
+    const naskh = page.waitForResponse((r) => /\/assets\/fonts\/noto-naskh-arabic-arabic-400-normal\.woff2$/.test(r.url()));
+    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif', exact: true }).click());
+    expect((await naskh).status()).toBe(200);
+    await webViewOf(page, ALIF).locator('#letter-title').waitFor();
+    await expect.poll(() => letterFrame(page).evaluate(() => document.fonts.check('1em "Noto Naskh Arabic"', 'أَبٌ'))).toBe(true);
+    expect(
+      await webViewOf(page, ALIF)
+        .locator('li.word .ar')
+        .first()
+        .evaluate((e) => getComputedStyle(e).fontFamily),
+    ).toMatch(/^"Noto Naskh Arabic"/);
+    // The package's pages run no script, whatever they hold.
+    expect(await screenOf(page, ALIF).locator('iframe').getAttribute('sandbox')).toBe('allow-same-origin allow-forms');
+    await context.close();
+  });
+
+  it('comes back to where the reader was on the page when back returns to it', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openAlif(context);
+    const link = webViewOf(page, ALIF).locator('a#practice-link');
+    await link.scrollIntoViewIfNeeded();
+    const scrolled = await letterFrame(page).evaluate(() => scrollY);
+    expect(scrolled).toBeGreaterThan(1000);
+    await link.click();
+    await webViewOf(page, ALIF).locator('#practice-title').waitFor();
+    await backButtonOf(page, ALIF).click();
+    await webViewOf(page, ALIF).locator('#letter-title').waitFor();
+    await expect.poll(() => letterFrame(page).evaluate(() => Math.round(scrollY))).toBe(Math.round(scrolled));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sets the text size from the menu for every page, reflows without overlap, and keeps it after a reload', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openAlif(context);
+    const rootSize = () => letterFrame(page).evaluate(() => getComputedStyle(document.documentElement).fontSize);
+    const barTitleSize = () =>
+      screenOf(page, ALIF)
+        .locator('ion-title')
+        .evaluate((e) => getComputedStyle(e).fontSize);
+    const barBefore = await barTitleSize();
+    expect(await rootSize()).toBe('16px');
+    for (let i = 0; i < 4; i++) await fromMenu(page, ALIF, 'A+ Larger text');
+    await expect.poll(rootSize).toBe('32px');
+    expect(await letterFrame(page).evaluate(overlappingLines)).toEqual([]);
+    await shot(page, 'alif-200');
+    // Only the page grew: the app's own bar keeps its size.
+    expect(await barTitleSize()).toBe(barBefore);
+
+    // Every page: the practice page opens at the same size.
+    await webViewOf(page, ALIF).locator('a#practice-link').click();
+    await webViewOf(page, ALIF).locator('#practice-title').waitFor();
+    const practiceFrame = () => page.frames().find((f) => /latihan\.html$/.test(f.url()))!;
+    expect(await practiceFrame().evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+
+    await page.reload();
+    await webViewOf(page, ALIF).locator('#letter-title').waitFor();
+    await expect.poll(rootSize).toBe('32px');
+    await fromMenu(page, ALIF, 'A− Smaller text');
+    await expect.poll(rootSize).toBe('28px');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sets the text size with a pinch on the page, and not the zoom of the app', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openAlif(context);
+    const rootSize = () => letterFrame(page).evaluate(() => getComputedStyle(document.documentElement).fontSize);
+    const cdp = await context.newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: 180 - spread / 2, y: 420, id: 1 },
+      { x: 180 + spread / 2, y: 420, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(60) });
+    for (const spread of [80, 100, 120])
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Twice the spread: twice the text.
+    await expect.poll(rootSize).toBe('32px');
+    expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
+    await page.reload();
+    await webViewOf(page, ALIF).locator('#letter-title').waitFor();
+    await expect.poll(rootSize).toBe('32px');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reflows without overlap at 200% browser zoom', async () => {
+    // 200% zoom of a 360 px wide phone: half the CSS pixels across, each drawn twice as large.
+    const context = await browser.newContext({
+      baseURL: APP_URL,
+      viewport: { width: 180, height: 370 },
+      deviceScaleFactor: 6,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(ALIF_PAGE);
+    await page.locator('#letter-title').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(overlappingLines)).toEqual([]);
     await context.close();
   });
 });
