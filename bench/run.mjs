@@ -1,7 +1,7 @@
 // The bench: the production build beside three plain baselines, on a throttled phone.
 /* global window, document -- inside the page.evaluate callbacks */
 //
-//   npm run bench [-- --pairs 7 --jobs 4 --no-build --only cold,letters,pdf,memory]
+//   npm run bench [-- --pairs 7 --jobs 4 --no-build --only cold,letters,pdf,memory,words --word-runs 3]
 //
 // Every timed figure comes in A/B pairs, app and baseline in alternating order, each in a fresh
 // browser context; the report gives the median of the per-pair ratios app/baseline and their
@@ -18,6 +18,7 @@ import { installProbe } from './inpage.mjs';
 import { startCrashSink } from './crashSink.mjs';
 import { startServer } from './server.mjs';
 import { median, pairRatios, percentile, round } from './stats.mjs';
+import { INDEX_FOLDER, SCALE_ENTRIES, scaleFolder, wordSearchFigures, wordSearchLines } from './words.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT_DIR = 'dist-bench';
@@ -34,7 +35,8 @@ const { values: args } = parseArgs({
     pairs: { type: 'string', default: '7' },
     jobs: { type: 'string', default: '4' },
     'memory-navs': { type: 'string', default: '200' },
-    only: { type: 'string', default: 'cold,letters,pdf,memory' },
+    only: { type: 'string', default: 'cold,letters,pdf,memory,words' },
+    'word-runs': { type: 'string', default: '3' },
     'no-build': { type: 'boolean', default: false },
     out: { type: 'string', default: 'bench-report.json' },
     port: { type: 'string', default: '47490' },
@@ -45,6 +47,7 @@ const CRASH_PORT = Number(args.port) + 1;
 const JOBS = Math.max(1, Number(args.jobs));
 const MEMORY_NAVS = Number(args['memory-navs']);
 const ONLY = new Set(args.only.split(','));
+const WORD_RUNS = Math.max(1, Number(args['word-runs']));
 
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('playwright-core').Page} Page */
@@ -925,6 +928,34 @@ async function main() {
         { goal: `documents, navigation ${MEMORY_NAVS / 2} → ${MEMORY_NAVS}`, value: app.documents, limit: 0, unit: 'added' },
       );
     }
+
+    if (ONLY.has('words')) {
+      console.log(`Word search: this build's dictionary, then ${SCALE_ENTRIES} generated entries …`);
+      // The same build, with a generated index file served in place of the packaged one.
+      const folder = await scaleFolder(SCALE_ENTRIES);
+      const scaleServer = await startServer({
+        root: join(ROOT, OUT_DIR),
+        port: 0,
+        mounts: { '/__bench/': join(ROOT, 'bench/baselines'), [INDEX_FOLDER]: folder.dir },
+      });
+      try {
+        const words = await wordSearchFigures({
+          openPhone,
+          pool,
+          attempt,
+          progress,
+          runs: WORD_RUNS,
+          build: server,
+          scale: scaleServer,
+        });
+        report.words = words.figures;
+        goals.push(...words.goals);
+        for (const side of Object.values(words.figures)) errors.push(...side.errors);
+      } finally {
+        await scaleServer.close();
+        await folder.close();
+      }
+    }
   } finally {
     await server.close();
     await crashSink.close();
@@ -978,6 +1009,7 @@ function print(report) {
       `               fonts ${kb(b.fonts.rawBytes)} in ${b.fonts.files}, pictures ${kb(b.images.rawBytes)} in ${b.images.files}, other ${b.other.files} requests; PDF renderer ${b.pdfRendererLoaded ? 'LOADED' : 'absent'}`,
     );
   }
+  if (report.words) lines.push(...wordSearchLines(report.words));
   if (report.memory) {
     const m = report.memory;
     const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;

@@ -63,7 +63,7 @@ describe('word search', () => {
       ['air', 'mim-maaun'], // an Indonesian word
       ['jim', 'letter-jim'], // a letter's name
       ['ب', 'letter-ba'], // a letter itself
-    ]) {
+    ] as const) {
       await field.fill(query);
       await expect.poll(() => firstWords(dashboard, 3), { message: query }).toContain(wanted);
     }

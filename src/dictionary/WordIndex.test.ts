@@ -51,7 +51,7 @@ describe('WordIndex ranking', () => {
     ['a meaning by the start of its word, while typing', 'seko', ['school']],
     ['a typo in a word of five letters', 'sekolh', ['school']],
     ['no typo forgiven in a shorter word', 'bku', []],
-    ['a spelling as typed before a loose one', 'tsa', ['letter-tsa', 'letter-ta']],
+    ['a spelling as typed before loose ones', 'tsa', ['letter-tsa', 'letter-ta', 'homeland']],
     ['a letter by its Arabic letter', 'ث', ['letter-tsa']],
     ['unvowelled Arabic with the article, then what starts with it', 'الكتاب', ['book', 'writing']],
     ['Arabic by its start, two starts in the dictionary order', 'كتا', ['writing', 'book']],
@@ -72,13 +72,14 @@ describe('WordIndex ranking', () => {
     let time = 0;
     let turns = 0;
     const index = await WordIndex.build(FIXTURE, {
-      now: () => (time += 5),
+      // Every record takes longer than a slice: each gets one of its own.
+      now: () => (time += 50),
       yieldToPage: () => {
         turns++;
         return Promise.resolve();
       },
     });
-    expect(turns).toBeGreaterThan(1);
+    expect(turns).toBe(FIXTURE.length - 1);
     expect(index.find('buku', 1).map((r) => r.id)).toEqual(['book']);
   });
 

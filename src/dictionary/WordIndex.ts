@@ -1,15 +1,24 @@
 import MiniSearch, { type Query, type SearchResult } from 'minisearch';
 import type { DictionaryRecord } from './DictionaryFile';
-import { FIELDS, queryGroups, recordTerms, type Field, type QueryGroup, type QueryWord } from './searchTerms';
+import { recordKeys, recordTerms, wordQuery, type QueryWord, type WordQuery } from './searchTerms';
 
-/** How a query word was found in a record: 0 as typed, then prefix, then with a typo; loose after each. */
+/** How a query word was found in a record: as typed, by its start, with a typo; loose after each. */
 type Grade = number;
 const gradeOf = (kind: 0 | 1 | 2, loose: boolean): Grade => kind * 2 + (loose ? 1 : 0);
 const NO_GRADE = Number.POSITIVE_INFINITY;
+/** A key that is the whole query, one that starts with it while it is typed, neither. */
+type Wholeness = 0 | 1 | 2;
+
+/**
+ * Beyond this many equally good matches (a short prefix in a large dictionary), whole keys are
+ * looked for among the first of them in the dictionary's order only, so a keystroke costs the
+ * same however large the dictionary.
+ */
+const WHOLE_CHECKS = 200;
 
 interface IndexedRecord {
   readonly n: number;
-  readonly terms: Readonly<Record<Field, readonly string[]>>;
+  readonly terms: string;
 }
 
 /** True when `a` becomes `b` by one insertion, deletion or substitution (or none). */
@@ -33,6 +42,20 @@ function wordGrade(word: QueryWord, found: readonly string[]): Grade {
   return best;
 }
 
+/** The worst of the query's words decides how well the record matched. */
+function grade(query: WordQuery, result: SearchResult): Grade {
+  let worst = 0;
+  for (const w of query.words) worst = Math.max(worst, wordGrade(w, result.terms));
+  return worst;
+}
+
+function wholeness(query: WordQuery, record: DictionaryRecord): Wholeness {
+  const keys = recordKeys(record);
+  if (keys.some((k) => query.wholes.includes(k))) return 0;
+  if (query.typing && keys.some((k) => query.wholes.some((w) => w.length >= 2 && k.startsWith(w)))) return 1;
+  return 2;
+}
+
 const SEARCH_AS_GIVEN = { tokenize: (t: string) => [t], processTerm: (t: string) => t };
 
 export interface WordIndexOptions {
@@ -43,10 +66,10 @@ export interface WordIndexOptions {
 }
 
 /**
- * The dictionary's records in a MiniSearch index over our normalised terms. MiniSearch finds
- * the candidates (prefix and typo-tolerant); the order is ours: exact before prefix before
- * typo, a spelling as typed before a loose one, a whole meaning or name before a word of one,
- * and otherwise the dictionary's own order.
+ * The dictionary's records in a MiniSearch index over our normalised terms, one field of them.
+ * MiniSearch finds the candidates (prefix and typo-tolerant); the order is ours: exact before
+ * prefix before typo, a spelling as typed before a loose one, a whole meaning or name before a
+ * word of one, and otherwise the dictionary's own order.
  */
 export class WordIndex {
   private constructor(
@@ -54,23 +77,24 @@ export class WordIndex {
     private readonly search: MiniSearch<IndexedRecord>,
   ) {}
 
-  /** Indexes the records, in the dictionary's order, a slice at a time. */
+  /** Indexes the records, in the dictionary's order, a slice of some milliseconds at a time. */
   static async build(records: readonly DictionaryRecord[], options: WordIndexOptions): Promise<WordIndex> {
     const search = new MiniSearch<IndexedRecord>({
       idField: 'n',
-      fields: [...FIELDS],
+      fields: ['terms'],
       storeFields: [],
-      extractField: (doc, field) => (field === 'n' ? doc.n : doc.terms[field as Field].join(' ')),
       tokenize: (text) => (text === '' ? [] : text.split(' ')),
       processTerm: (term) => term,
       searchOptions: SEARCH_AS_GIVEN,
     });
-    const SLICE_MS = 8;
+    // Under the 50 ms of a long task, and long enough that the turns given to the page do not
+    // add up to much of the time.
+    const SLICE_MS = 30;
     let n = 0;
     while (n < records.length) {
       const start = options.now();
       do {
-        search.add({ n, terms: recordTerms(records[n]!) });
+        search.add({ n, terms: recordTerms(records[n]!).join(' ') });
         n++;
       } while (n < records.length && options.now() - start < SLICE_MS);
       if (n < records.length) await options.yieldToPage();
@@ -83,52 +107,39 @@ export class WordIndex {
   }
 
   /** The best `limit` records for the query, best first. */
-  find(query: string, limit: number): DictionaryRecord[] {
-    const groups = queryGroups(query);
-    if (groups.length === 0) return [];
-    const grades = new Map<number, Grade>();
-    for (const group of groups) {
-      for (const result of this.run(group)) {
-        const grade = groupGrade(group, result);
-        const n = result.id as number;
-        if (grade < (grades.get(n) ?? NO_GRADE)) grades.set(n, grade);
-      }
-    }
-    const whole = this.wholeMatches(groups);
-    const wholeness = (n: number) => whole.get(n) ?? 2;
-    return [...grades]
-      .sort(([a, ga], [b, gb]) => ga - gb || wholeness(a) - wholeness(b) || a - b)
-      .slice(0, limit)
-      .map(([n]) => this.records[n]!);
-  }
-
-  private run(group: QueryGroup): SearchResult[] {
-    const query: Query = {
+  find(text: string, limit: number): DictionaryRecord[] {
+    const query = wordQuery(text);
+    if (!query) return [];
+    const miniQuery: Query = {
       combineWith: 'AND',
-      queries: group.words.map((w) => ({
+      queries: query.words.map((w) => ({
         combineWith: 'OR',
         queries: w.variants.map((v) => v.term),
         prefix: w.prefix,
         fuzzy: w.fuzzy,
       })),
     };
-    return this.search.search(query, { ...SEARCH_AS_GIVEN, fields: [...group.fields] });
-  }
+    // By grade, then in the dictionary's order (MiniSearch's own score plays no part).
+    const graded = this.search
+      .search(miniQuery, SEARCH_AS_GIVEN)
+      .map((r) => ({ n: r.id as number, grade: grade(query, r) }))
+      .sort((a, b) => a.grade - b.grade || a.n - b.n);
 
-  /** Records one of whose keys is the whole query (0), or starts with it while it is typed (1). */
-  private wholeMatches(groups: readonly QueryGroup[]): Map<number, 0 | 1> {
-    const terms = [...new Set(groups.map((g) => g.whole).filter((t) => t !== ''))];
-    const found = this.search.search(
-      { combineWith: 'OR', queries: terms, prefix: (term) => term.length >= 2 },
-      { ...SEARCH_AS_GIVEN, fields: ['whole'] },
-    );
-    return new Map(found.map((r) => [r.id as number, r.terms.some((t) => terms.includes(t)) ? 0 : 1]));
+    // Within each grade, whole keys first: looked at grade by grade until the limit is reached.
+    const ranked: DictionaryRecord[] = [];
+    for (let from = 0; from < graded.length && ranked.length < limit;) {
+      let to = from;
+      while (to < graded.length && graded[to]!.grade === graded[from]!.grade) to++;
+      const group = graded.slice(from, Math.min(to, from + WHOLE_CHECKS)).map(({ n }) => ({
+        record: this.records[n]!,
+        n,
+        whole: wholeness(query, this.records[n]!),
+      }));
+      group.sort((a, b) => a.whole - b.whole || a.n - b.n);
+      for (const g of group) ranked.push(g.record);
+      for (let i = from + WHOLE_CHECKS; i < to && ranked.length < limit; i++) ranked.push(this.records[graded[i]!.n]!);
+      from = to;
+    }
+    return ranked.slice(0, limit);
   }
-}
-
-/** The worst of the query's words decides how well the record matched. */
-function groupGrade(group: QueryGroup, result: SearchResult): Grade {
-  let worst = 0;
-  for (const w of group.words) worst = Math.max(worst, wordGrade(w, result.terms));
-  return worst;
 }

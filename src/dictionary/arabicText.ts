@@ -27,11 +27,15 @@ const ARABIC_LETTER = /[\u0621-\u063A\u0641-\u064A\u0671-\u06D3]/;
 
 export const hasArabic = (text: string): boolean => ARABIC_LETTER.test(text);
 
+const FOLDED = new RegExp(`[${Object.keys(SAME_LETTER).join('')}]`, 'g');
+// Hamza or madda written as a mark after its letter, which composes into the letter's own form.
+const COMPOSABLE = /[\u0653-\u0655]/;
+
 /** The words of a text as compared: bare letters, each in its one form. */
 export function arabicWords(text: string): string[] {
-  let bare = '';
-  for (const ch of text.normalize('NFC')) bare += SAME_LETTER[ch] ?? ch;
-  return bare
+  const composed = COMPOSABLE.test(text) ? text.normalize('NFC') : text;
+  return composed
+    .replace(FOLDED, (ch) => SAME_LETTER[ch] ?? ch)
     .replace(MARKS, '')
     .split(NOT_ARABIC_LETTER)
     .filter((w) => w !== '');

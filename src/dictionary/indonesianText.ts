@@ -2,10 +2,9 @@
 // and apostrophes ("Jum'at" is "jumat"); hyphens and other signs separate words.
 
 export function indonesianWords(text: string): string[] {
-  return text
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  const lower = text.toLowerCase();
+  const bare = /[\u0080-\uffff]/.test(lower) ? lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : lower;
+  return bare
     .replace(/['`´‘’]/g, '')
     .split(/[^a-z0-9]+/)
     .filter((w) => w !== '');

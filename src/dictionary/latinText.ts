@@ -9,11 +9,10 @@ const VOWELS = 'aiueo';
 
 /** Lower case, without accents or long-vowel marks, without 'ain and hamza signs. */
 export function plainLatin(text: string): string {
-  return text
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(AIN_OR_HAMZA, '');
+  const lower = text.toLowerCase();
+  // Most text is plain ASCII already: only the rest is taken apart into letters and accents.
+  const bare = /[\u0080-\uffff]/.test(lower) ? lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : lower;
+  return bare.replace(AIN_OR_HAMZA, '');
 }
 
 /** The words of a romanised text, plain; hyphens and other signs separate them. */
@@ -34,16 +33,20 @@ export function foldLatin(word: string): string {
 // The spellings that stand for the same letter, or that learners use for it, in one form each:
 // ش sy/sh, ص sh/s, ث ts/th, ط th/t, ذ dz/dh, ض dh/d, ظ zh/z, خ kh/k, غ gh/g, ق q/k, and the "o"
 // of the pesantren spelling after a heavy letter ("sholat", "qolbu") read as a.
-const LOOSE: readonly (readonly [RegExp, string])[] = [
-  [/sy|sh/g, 's'],
-  [/ts|th/g, 't'],
-  [/dz|dh/g, 'd'],
-  [/zh/g, 'z'],
-  [/kh/g, 'k'],
-  [/gh/g, 'g'],
-  [/q/g, 'k'],
-  [/o/g, 'a'],
-];
+const LOOSE: Readonly<Record<string, string>> = {
+  sy: 's',
+  sh: 's',
+  ts: 't',
+  th: 't',
+  dz: 'd',
+  dh: 'd',
+  zh: 'z',
+  kh: 'k',
+  gh: 'g',
+  q: 'k',
+  o: 'a',
+};
+const LOOSE_SPELLINGS = /sy|sh|ts|th|dz|dh|zh|kh|gh|q|o/g;
 
 /**
  * A coarser form of `foldLatin` in which letters learners confuse coincide: "tsa", "tha" and
@@ -54,9 +57,7 @@ export function foldLatinLoose(word: string): string {
   // Folding can bring two like letters together ("madzhab" → "madhab" → "madab"): again until
   // nothing changes, so that every spelling lands on the same form.
   for (;;) {
-    let next = form;
-    for (const [pattern, to] of LOOSE) next = next.replace(pattern, to);
-    next = foldLatin(next);
+    const next = foldLatin(form.replace(LOOSE_SPELLINGS, (spelling) => LOOSE[spelling] ?? spelling));
     if (next === form) return form;
     form = next;
   }

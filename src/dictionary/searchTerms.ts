@@ -3,23 +3,12 @@ import type { DictionaryRecord } from './DictionaryFile';
 import { indonesianWords, meaningCore } from './indonesianText';
 import { foldLatin, foldLatinLoose, latinWords, withoutCaseEnding, withoutLatinArticle } from './latinText';
 
-/**
- * The index's fields: Arabic, romanised as written and loosely, Indonesian, and every whole
- * key (a meaning, a name, a transliteration) as one term, so that a query that is all of a
- * key ranks above one that is a word of it.
- */
-export const FIELDS = ['ar', 'lat', 'latx', 'id', 'whole'] as const;
-export type Field = (typeof FIELDS)[number];
-export type RecordTerms = Readonly<Record<Field, readonly string[]>>;
-
-const WHOLE_JOIN = '_';
-const present = <T>(x: T | undefined): x is T => x !== undefined;
 const TA_MARBUTA_AT_END = /ة[\u064B-\u0652]*$/;
 
 /** The forms of one written word of a romanised key: itself and without its article. */
 function latinKeyWords(token: string): string[][] {
   const bare = withoutLatinArticle(token);
-  const whole = latinWords(token.replace(/-/g, bare === undefined ? ' ' : ''));
+  const whole = latinWords(bare === undefined ? token : token.replace(/-/g, ''));
   return bare === undefined ? [whole] : [whole, latinWords(bare)];
 }
 
@@ -39,28 +28,58 @@ function latinForms(latin: string, arabic: string | undefined): string[][] {
   return forms;
 }
 
-/** The terms a record is found by, field by field (duplicates are harmless). */
-export function recordTerms(record: DictionaryRecord): RecordTerms {
-  const arabicKeys = record.kind === 'entry' ? [record.arabic] : [record.letter, record.arabicName];
-  const ar = arabicKeys.flatMap((key) => arabicWords(key).flatMap((w) => [w, withoutArticle(w)].filter(present)));
-  const latinKeys =
-    record.kind === 'entry'
-      ? record.latin.map((l) => latinForms(l, record.arabic))
-      : record.names.map((n) => latinForms(n, undefined));
-  const latWords = latinKeys.flat(2);
-  const meanings = record.kind === 'entry' ? record.meanings : [];
-  const whole = [
-    ...arabicKeys.map((key) => arabicWords(key).join(WHOLE_JOIN)),
-    ...latinKeys.flatMap((forms) => forms.map((words) => words.map(foldLatin).join(WHOLE_JOIN))),
-    ...meanings.map((m) => meaningCore(m).join(WHOLE_JOIN)),
+const arabicKeysOf = (record: DictionaryRecord): string[] =>
+  record.kind === 'entry' ? [record.arabic] : [record.letter, record.arabicName];
+
+const latinKeysOf = (record: DictionaryRecord): string[][] =>
+  record.kind === 'entry'
+    ? record.latin.flatMap((l) => latinForms(l, record.arabic))
+    : record.names.flatMap((n) => latinForms(n, undefined));
+
+/**
+ * Marks a loose form of a romanised word in the index, so that a match through it is known for
+ * one and ranks below a spelling as written.
+ */
+const LOOSE = '~';
+
+/**
+ * Every term a record is found by, in one list: its Arabic words (also without the article),
+ * its romanised words as written and, marked, loosely where that differs (also without the
+ * case ending), and the words of its meanings.
+ */
+export function recordTerms(record: DictionaryRecord): string[] {
+  const terms = new Set<string>();
+  for (const key of arabicKeysOf(record)) {
+    for (const w of arabicWords(key)) {
+      terms.add(w);
+      const bare = withoutArticle(w);
+      if (bare !== undefined) terms.add(bare);
+    }
+  }
+  for (const words of latinKeysOf(record)) {
+    for (const w of words) {
+      const fine = foldLatin(w);
+      const loose = foldLatinLoose(w);
+      terms.add(fine);
+      if (loose !== fine) terms.add(LOOSE + loose);
+    }
+  }
+  if (record.kind === 'entry') for (const m of record.meanings) for (const w of indonesianWords(m)) terms.add(w);
+  terms.delete('');
+  return [...terms];
+}
+
+/**
+ * A record's keys as wholes (a meaning without its notes, a transliteration, a name, the
+ * Arabic), each its words joined by single spaces: a query that is all of a key ranks above one
+ * that is a word of it.
+ */
+export function recordKeys(record: DictionaryRecord): string[] {
+  return [
+    ...arabicKeysOf(record).map((key) => arabicWords(key).join(' ')),
+    ...latinKeysOf(record).map((words) => words.map(foldLatin).join(' ')),
+    ...(record.kind === 'entry' ? record.meanings.map((m) => meaningCore(m).join(' ')) : []),
   ];
-  return {
-    ar,
-    lat: latWords.map(foldLatin),
-    latx: latWords.map(foldLatinLoose),
-    id: meanings.flatMap(indonesianWords),
-    whole: whole.filter((w) => w !== ''),
-  };
 }
 
 /** A spelling of a query word to look for; a loose one ranks below one as typed. */
@@ -77,50 +96,67 @@ export interface QueryWord {
   readonly fuzzy: number;
 }
 
-/** One way of reading the query: its words, all to be found in these fields. */
-export interface QueryGroup {
-  readonly fields: readonly Field[];
+export interface WordQuery {
+  /** All of them must be found in a record. */
   readonly words: readonly QueryWord[];
-  /** The whole query as one term, looked for among the whole keys. */
-  readonly whole: string;
+  /** The whole query in each way of reading it, to compare with a record's keys. */
+  readonly wholes: readonly string[];
+  /** Whether the last word may still be growing: a key that starts with a whole counts. */
+  readonly typing: boolean;
 }
 
-const word = (variants: Variant[], fuzzyAllowed: boolean): QueryWord => {
+/** The variants in order, each term once, as strictly as it was first given. */
+function variantsOf(list: Variant[]): Variant[] {
+  const seen = new Map<string, Variant>();
+  for (const v of list) if (v.term !== '' && !seen.has(v.term)) seen.set(v.term, v);
+  return [...seen.values()];
+}
+
+function queryWord(variants: Variant[], typosForgiven: boolean): QueryWord {
   const length = variants[0]?.term.length ?? 0;
-  return { variants, prefix: length >= 2, fuzzy: fuzzyAllowed && length >= 5 ? 1 : 0 };
+  return { variants, prefix: length >= 2, fuzzy: typosForgiven && length >= 5 ? 1 : 0 };
+}
+
+/** A romanised word is read as transliteration (as written, then loosely) and as Indonesian. */
+const latinVariants = (word: string, loose: boolean): Variant[] => {
+  const coarse = foldLatinLoose(word);
+  // Loosely, it is the loose form of a word written otherwise, or a word written so.
+  return [
+    { term: foldLatin(word), loose },
+    { term: word, loose },
+    { term: LOOSE + coarse, loose: true },
+    { term: coarse, loose: true },
+  ];
 };
 
-const group = (fields: Field[], words: QueryWord[]): QueryGroup | undefined =>
-  words.length === 0 ? undefined : { fields, words, whole: words.map((w) => w.variants[0]?.term ?? '').join(WHOLE_JOIN) };
-
-/** The romanised words of a query in one fold, the article-less form of a word as a loose variant. */
-function latinQueryWords(text: string, fold: (w: string) => string, loose: boolean): QueryWord[] {
-  return text
-    .trim()
-    .split(/\s+/)
-    .flatMap((token) => {
-      const [written, bare] = latinKeyWords(token);
-      if (bare === undefined || written === undefined) return (written ?? []).map((w) => word([{ term: fold(w), loose }], true));
-      const variants = [
-        { term: fold(written.join('')), loose },
-        { term: fold(bare.join('')), loose: true },
-      ];
-      return [word(variants, true)];
-    })
-    .filter((w) => w.variants.some((v) => v.term !== ''));
+function latinQuery(text: string): WordQuery {
+  const words: QueryWord[] = [];
+  const fine: string[] = [];
+  const plain: string[] = [];
+  for (const token of text.trim().split(/\s+/)) {
+    const [written = [], bare] = latinKeyWords(token);
+    if (bare === undefined) {
+      for (const w of written) {
+        words.push(queryWord(variantsOf(latinVariants(w, false)), true));
+        fine.push(foldLatin(w));
+        plain.push(w);
+      }
+      continue;
+    }
+    const joined = written.join('');
+    words.push(queryWord(variantsOf([...latinVariants(joined, false), ...latinVariants(bare.join(''), true)]), true));
+    fine.push(foldLatin(joined));
+    plain.push(joined);
+  }
+  return { words, wholes: [...new Set([fine.join(' '), plain.join(' ')])], typing: true };
 }
 
-/**
- * The ways a query is looked for: Arabic in the Arabic field; romanised text both as
- * transliteration (as written, then loosely) and as Indonesian. A query mixing the two scripts
- * is no word of this dictionary.
- */
-export function queryGroups(text: string): QueryGroup[] {
-  if (hasArabic(text)) {
-    if (/[a-z]/i.test(text)) return [];
-    const words = arabicWords(text).map((w) => {
+function arabicQuery(text: string): WordQuery {
+  const words = arabicWords(text);
+  return {
+    words: words.map((w) => {
       const bare = withoutArticle(w);
-      return word(
+      return queryWord(
         bare === undefined
           ? [{ term: w, loose: false }]
           : [
@@ -129,15 +165,19 @@ export function queryGroups(text: string): QueryGroup[] {
             ],
         false,
       );
-    });
-    return [group(['ar'], words)].filter(present);
-  }
-  return [
-    group(['lat'], latinQueryWords(text, foldLatin, false)),
-    group(['latx'], latinQueryWords(text, foldLatinLoose, true)),
-    group(
-      ['id'],
-      indonesianWords(text).map((w) => word([{ term: w, loose: false }], true)),
-    ),
-  ].filter(present);
+    }),
+    wholes: [words.join(' ')],
+    typing: true,
+  };
+}
+
+/**
+ * How a query is looked for: Arabic as Arabic; romanised text both as transliteration and as
+ * Indonesian. A query mixing the two scripts is no word of this dictionary; one without letters
+ * is none either.
+ */
+export function wordQuery(text: string): WordQuery | undefined {
+  if (hasArabic(text) && /[a-z]/i.test(text)) return undefined;
+  const query = hasArabic(text) ? arabicQuery(text) : latinQuery(text);
+  return query.words.length === 0 ? undefined : query;
 }

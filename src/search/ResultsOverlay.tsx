@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { findEntryByRoute, type ActivityConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
@@ -42,13 +42,25 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
   const open = (config: ActivityConfig) => void coordinator.openActivity(navigator, config, (nav) => nav.pushRoute(config.route));
   // A word opens its letter page at the word; a letter, its page. Either is an ordinary
   // navigation to the letter page's activity, interstitial and all.
-  const openWord = (record: DictionaryRecord) => {
-    const target = findEntryByRoute(app, record.route)?.config;
-    if (!target) throw new Error(`No activity has the route "${record.route}" of the word "${record.id}"`);
-    void coordinator.openActivity(navigator, target, (nav) =>
-      record.kind === 'entry' ? nav.pushPage(entryPath(record.route, record.id)) : nav.pushRoute(record.route),
-    );
-  };
+  const openWord = useCallback(
+    (record: DictionaryRecord) => {
+      const target = findEntryByRoute(app, record.route)?.config;
+      if (!target) throw new Error(`No activity has the route "${record.route}" of the word "${record.id}"`);
+      void coordinator.openActivity(navigator, target, (nav) =>
+        record.kind === 'entry' ? nav.pushPage(entryPath(record.route, record.id)) : nav.pushRoute(record.route),
+      );
+    },
+    [app, coordinator, navigator],
+  );
+  // The same objects from one keystroke to the next, so that rows already shown are kept as they are.
+  const wordStyles = useMemo(() => {
+    const style = (s: Theme['textTheme']['subtitle1']) =>
+      textStyleCss({ ...s, color: readableOn(theme.scaffoldBackgroundColor, s.color) }, cssColor);
+    return {
+      heading: style(theme.textTheme.overline),
+      rows: { meaning: style(theme.textTheme.subtitle1), detail: style(theme.textTheme.caption) },
+    };
+  }, [theme]);
 
   return (
     <div
@@ -87,9 +99,8 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
               key="words"
               words={section.words}
               onOpen={openWord}
-              headingStyle={onContent(theme.textTheme.overline)}
-              meaningStyle={onContent(theme.textTheme.subtitle1)}
-              detailStyle={onContent(theme.textTheme.caption)}
+              headingStyle={wordStyles.heading}
+              rowStyles={wordStyles.rows}
             />
           ),
         )

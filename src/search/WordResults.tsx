@@ -1,12 +1,16 @@
-import { useId, type CSSProperties } from 'react';
+import { memo, useDeferredValue, useId, type CSSProperties } from 'react';
 import type { DictionaryRecord } from '@/dictionary';
+
+interface RowStyles {
+  readonly meaning: CSSProperties;
+  readonly detail: CSSProperties;
+}
 
 interface WordResultsProps {
   readonly words: readonly DictionaryRecord[];
   readonly onOpen: (record: DictionaryRecord) => void;
   readonly headingStyle: CSSProperties;
-  readonly meaningStyle: CSSProperties;
-  readonly detailStyle: CSSProperties;
+  readonly rowStyles: RowStyles;
 }
 
 /**
@@ -15,36 +19,58 @@ interface WordResultsProps {
  * screen the Arabic stands at the end of the row, right to left, as on the letter pages. A letter
  * shows as its page.
  */
-export function WordResults({ words, onOpen, headingStyle, meaningStyle, detailStyle }: WordResultsProps) {
+export function WordResults({ words, onOpen, headingStyle, rowStyles }: WordResultsProps) {
   const heading = useId();
+  // The rows a screen can show come with the keystroke; the rest follow in the next frame, so
+  // that typing is answered as soon as what can be seen is drawn.
+  const later = useDeferredValue(words);
+  const shown = later === words ? words : words.slice(0, FIRST_ROWS);
   return (
     <section className="vm-word-results" aria-labelledby={heading}>
       <h2 id={heading} className="vm-results-heading" style={headingStyle}>
         Words
       </h2>
       <ul className="vm-results-list" aria-labelledby={heading}>
-        {words.map((record) => (
-          <li key={record.id}>
-            <button type="button" className="vm-result-row vm-word-row" data-word-id={record.id} onClick={() => onOpen(record)}>
-              <span className="vm-word-arabic" lang="ar" dir="rtl" style={{ color: meaningStyle.color }}>
-                {record.kind === 'entry' ? record.arabic : record.letter}
-              </span>{' '}
-              <span className="vm-word-meaning" lang="id" style={meaningStyle}>
-                {record.kind === 'entry' ? record.meanings.join(', ') : record.name}
-              </span>{' '}
-              {record.kind === 'entry' ? (
-                <span className="vm-word-detail" style={detailStyle}>
-                  <span lang="ar-Latn">{record.latin[0]}</span> <span lang="id">{record.wordClass}</span>
-                </span>
-              ) : (
-                <span className="vm-word-detail" style={detailStyle}>
-                  Letter page
-                </span>
-              )}
-            </button>
+        {shown.map((record) => (
+          <li key={record.id} className="vm-word-item">
+            <WordRow record={record} onOpen={onOpen} styles={rowStyles} />
           </li>
         ))}
       </ul>
     </section>
   );
 }
+
+/** More than a phone screen holds below the search bar. */
+const FIRST_ROWS = 12;
+
+/** A row stays as it is while the query changes around it: only new rows are drawn. */
+const WordRow = memo(function WordRow({
+  record,
+  onOpen,
+  styles,
+}: {
+  record: DictionaryRecord;
+  onOpen: (record: DictionaryRecord) => void;
+  styles: RowStyles;
+}) {
+  return (
+    <button type="button" className="vm-result-row vm-word-row" data-word-id={record.id} onClick={() => onOpen(record)}>
+      <span className="vm-word-arabic" lang="ar" dir="rtl" style={{ color: styles.meaning.color }}>
+        {record.kind === 'entry' ? record.arabic : record.letter}
+      </span>{' '}
+      <span className="vm-word-meaning" lang="id" style={styles.meaning}>
+        {record.kind === 'entry' ? record.meanings.join(', ') : record.name}
+      </span>{' '}
+      {record.kind === 'entry' ? (
+        <span className="vm-word-detail" style={styles.detail}>
+          <span lang="ar-Latn">{record.latin[0]}</span> <span lang="id">{record.wordClass}</span>
+        </span>
+      ) : (
+        <span className="vm-word-detail" style={styles.detail}>
+          Letter page
+        </span>
+      )}
+    </button>
+  );
+});

@@ -1,0 +1,219 @@
+// The word search figures: keystroke → word results painted, the index's size, and the same on a
+// generated dictionary of 50,000 entries (load time, keystrokes, JS heap). Used by run.mjs.
+/* global window, document, requestAnimationFrame, addEventListener -- inside the page */
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { generatedDictionary } from './dictionaryScale.mjs';
+import { percentile, round } from './stats.mjs';
+
+export const SCALE_ENTRIES = 50_000;
+const INDEX_FOLDER = '/downloaded_assets/dictionary/';
+const INDEX_FILE = `${INDEX_FOLDER}words.json`;
+
+/** Queries of every kind a learner types, each typed a key at a time. */
+export const QUERIES = ['kitab', 'sekolah', 'air', 'madrasah', 'كتاب', 'مدرسة', 'jim', 'kereta api', 'buku', 'sholat'];
+/** Typed at once when the search opens: its results painted is the index loaded. */
+const FIRST_QUERY = 'air';
+
+/**
+ * In the page: every input event of the search field, with the moment the browser stamped it
+ * and the end of the first frame painted after the app handled it. Listening on the window in
+ * the capture phase, the frame is asked for before the app's own handler runs, so it is the
+ * frame that shows the app's answer.
+ */
+function installKeystrokeProbe() {
+  if (window !== window.top) return;
+  const keys = [];
+  Object.defineProperty(window, '__keys', { value: keys });
+  addEventListener(
+    'input',
+    (e) => {
+      const record = { at: e.timeStamp, painted: 0, text: e.target.value };
+      keys.push(record);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (record.painted = performance.now());
+        channel.port2.postMessage(undefined);
+      });
+    },
+    true,
+  );
+}
+
+/** The word rows on screen, as the overlay shows them. */
+const wordRowsShown = (page) => page.evaluate(() => document.querySelectorAll('.vm-kind-dashboard .vm-word-row').length);
+
+/**
+ * One run: the app's start screen, the search opened and a first query typed at once (index
+ * load = tap → its word results painted), the heap that loading added, then every query typed
+ * a key at a time.
+ * @param {(browser: any, base: string) => Promise<any>} openPhone
+ * @param {import('playwright-core').Browser} browser @param {string} base
+ */
+async function searchRun(openPhone, browser, base) {
+  const { context, page, cdp, errors } = await openPhone(browser, base);
+  try {
+    await context.addInitScript(installKeystrokeProbe);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.evaluate(() => window.__bench.picturesPainted('.vm-tile-picture', 30));
+    // Whatever the start route defers has run by now.
+    await page.waitForTimeout(1500);
+    const heap = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await cdp.send('HeapProfiler.enable');
+    const heapBefore = await heap();
+
+    await page.locator('.vm-kind-dashboard ion-button[title="Search"]').first().tap();
+    const tapAt = await page.evaluate(() => window.__bench.lastTap);
+    await page.keyboard.insertText(FIRST_QUERY);
+    // The end of the first frame that drew a word row (the fade-in has only begun).
+    const loaded = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const painted = () => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(undefined);
+          };
+          const check = () =>
+            document.querySelector('.vm-kind-dashboard .vm-word-row') ? painted() : requestAnimationFrame(check);
+          requestAnimationFrame(check);
+        }),
+    );
+    const heapAfter = await heap();
+
+    const keystrokes = [];
+    for (const query of QUERIES) {
+      await page.locator('.vm-kind-dashboard .vm-search-field').fill('');
+      await page.waitForFunction(() => document.querySelector('.vm-kind-dashboard .vm-results')?.dataset.shown === 'false');
+      for (const ch of query) {
+        const before = await page.evaluate(() => window.__keys.length);
+        await page.keyboard.type(ch);
+        const record = await page.waitForFunction(
+          (n) => {
+            const r = window.__keys[n];
+            return r && r.painted > 0 ? { ms: r.painted - r.at, text: r.text } : false;
+          },
+          before,
+          { polling: 'raf', timeout: 30000 },
+        );
+        keystrokes.push(await record.jsonValue());
+      }
+    }
+    const finalRows = await wordRowsShown(page);
+    return {
+      loadMs: loaded - tapAt,
+      heapBytes: heapAfter - heapBefore,
+      keystrokes,
+      finalRows,
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A folder holding a generated index file of `size` entries, served in place of this build's. */
+export async function scaleFolder(size) {
+  const dir = await mkdtemp(join(tmpdir(), 'velmora-words-'));
+  await writeFile(join(dir, 'words.json'), generatedDictionary(size));
+  return { dir, close: () => rm(dir, { recursive: true, force: true }) };
+}
+
+/** Gzip size of the index file and of the code that loads with it (the WordIndex chunk). */
+async function sizes(fileFor) {
+  const index = await readFile(fileFor(INDEX_FILE));
+  const assets = fileFor('/assets/');
+  const chunk = (await readdir(assets)).find((f) => /^WordIndex-[\w-]+\.js$/.test(f));
+  const code = chunk ? await readFile(join(assets, chunk)) : Buffer.alloc(0);
+  const entries = JSON.parse(index.toString('utf8')).entries.length;
+  return { entries, indexBytes: index.length, indexGzipBytes: gzipSync(index).length, codeGzipBytes: gzipSync(code).length };
+}
+
+const keystrokeSummary = (runs) => {
+  const ms = runs.flatMap((r) => r.keystrokes.map((k) => k.ms));
+  return { count: ms.length, p50: round(percentile(ms, 50)), p95: round(percentile(ms, 95)), max: round(Math.max(...ms)) };
+};
+const median = (xs) => round(percentile(xs, 50));
+
+/**
+ * The runs on this build's dictionary and on the generated one, their figures and goals.
+ * @param {{ openPhone: Function, pool: Function, attempt: Function, progress: Function, runs: number,
+ *   build: { url: string, fileFor: Function }, scale: { url: string, fileFor: Function } }} options
+ */
+export async function wordSearchFigures({ openPhone, pool, attempt, progress, runs, build, scale }) {
+  const results = { build: [], scale: [] };
+  const tasks = [];
+  for (const [side, server] of /** @type {const} */ ([
+    ['build', build],
+    ['scale', scale],
+  ])) {
+    for (let i = 0; i < runs; i++) {
+      tasks.push((browser) =>
+        attempt(`words ${side} run ${i + 1}`, async () => {
+          const r = await searchRun(openPhone, browser, server.url);
+          results[side].push(r);
+          const ks = keystrokeSummary([r]);
+          progress(
+            `words ${side} run ${i + 1}: load ${r.loadMs.toFixed(0)} ms, keystroke p95 ${ks.p95} ms, heap +${(r.heapBytes / 1e6).toFixed(1)} MB`,
+          );
+        }),
+      );
+    }
+  }
+  // One at a time: the figures are times on a throttled CPU.
+  await pool(tasks, 1);
+  const figures = {};
+  for (const side of /** @type {const} */ (['build', 'scale'])) {
+    const rs = results[side];
+    if (rs.length === 0) continue;
+    const server = side === 'build' ? build : scale;
+    figures[side] = {
+      ...(await sizes(server.fileFor)),
+      loadMs: median(rs.map((r) => r.loadMs)),
+      heapBytes: median(rs.map((r) => r.heapBytes)),
+      keystroke: keystrokeSummary(rs),
+      slowestKeys: rs
+        .flatMap((r) => r.keystrokes)
+        .sort((a, b) => b.ms - a.ms)
+        .slice(0, 5)
+        .map((k) => ({ text: k.text, ms: round(k.ms) })),
+      errors: [...new Set(rs.flatMap((r) => r.errors))],
+    };
+  }
+  const goals = [];
+  if (figures.build) {
+    goals.push(
+      { goal: 'keystroke → word results painted, p95', value: figures.build.keystroke.p95, limit: 50, unit: 'ms' },
+      { goal: 'dictionary index, gzip', value: figures.build.indexGzipBytes / 1024, limit: 60, unit: 'KB' },
+    );
+  }
+  if (figures.scale) {
+    goals.push(
+      { goal: `${SCALE_ENTRIES} entries: index load (tap → results)`, value: figures.scale.loadMs, limit: 1500, unit: 'ms' },
+      { goal: `${SCALE_ENTRIES} entries: keystroke → results, p95`, value: figures.scale.keystroke.p95, limit: 100, unit: 'ms' },
+      { goal: `${SCALE_ENTRIES} entries: JS heap for the index`, value: figures.scale.heapBytes / 1e6, limit: 40, unit: 'MB' },
+    );
+  }
+  return { figures, goals };
+}
+
+/** Lines for the printed summary. */
+export function wordSearchLines(words) {
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  return ['build', 'scale']
+    .filter((side) => words[side])
+    .map((side) => {
+      const w = words[side];
+      return (
+        `  words, ${String(w.entries).padStart(6)} entries: load ${w.loadMs.toFixed(0)} ms, keystroke p50 ${w.keystroke.p50} / p95 ${w.keystroke.p95} ms, ` +
+        `heap +${(w.heapBytes / 1e6).toFixed(1)} MB, index ${kb(w.indexGzipBytes)} gzip (${kb(w.indexBytes)}), code ${kb(w.codeGzipBytes)} gzip`
+      );
+    });
+}
+
+export { INDEX_FOLDER };
