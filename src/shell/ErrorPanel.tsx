@@ -5,7 +5,8 @@ export function ErrorPanel({ title, message, onRetry }: { title: string; message
   return (
     <section className="vm-error-panel" role="alert" aria-labelledby="vm-error-title">
       <h2 id="vm-error-title">{title}</h2>
-      <p>{message}</p>
+      {/* A message of several sentences may break its lines where it says so. */}
+      <p>{message.split('\n').flatMap((line, i) => (i === 0 ? [line] : [<br key={i} />, line]))}</p>
       <div className="vm-error-actions">
         <IonButton fill="clear" onClick={onRetry}>
           Try again

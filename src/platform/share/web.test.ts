@@ -23,7 +23,7 @@ describe('webShare.shareFile', () => {
     Reflect.deleteProperty(navigator, 'share');
   });
 
-  it('hands the browser one file with the name, type, title and text of the request', async () => {
+  it('hands the browser one file with the name, type and title of the request, and no text', async () => {
     const share = stubShare(true);
     await webShare.shareFile(request);
     const data = share.mock.calls[0]?.[0];
@@ -31,7 +31,14 @@ describe('webShare.shareFile', () => {
     expect(file?.name).toBe('Zirod Eroduv.ido');
     expect(file?.type).toBe('application/pdf');
     expect(new Uint8Array(await file!.arrayBuffer())).toEqual(request.bytes);
-    expect(data).toMatchObject({ title: 'Sharing PDF file', text: 'Shared PDF file' });
+    expect(data?.title).toBe('Sharing PDF file');
+    expect(data).not.toHaveProperty('text');
+  });
+
+  it('sends a text only when the request has one', async () => {
+    const share = stubShare(true);
+    await webShare.shareFile({ ...request, text: 'Bacalah' });
+    expect(share.mock.calls[0]?.[0]?.text).toBe('Bacalah');
   });
 
   it('does not count a dismissed sheet as a failure, but passes other failures on', async () => {

@@ -21,7 +21,12 @@ export const webShare = {
   async shareFile(request: ShareFileRequest): Promise<void> {
     checkShareRequest(request);
     const file = new File([request.bytes as Uint8Array<ArrayBuffer>], request.fileName, { type: request.mimeType });
-    const data: ShareData = { files: [file], title: request.sheetTitle, text: request.text ?? request.subject };
+    // The browser's sheet has no subject; a text goes along only when one was asked for.
+    const data: ShareData = {
+      files: [file],
+      title: request.sheetTitle,
+      ...(request.text !== undefined && { text: request.text }),
+    };
     if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function' || !navigator.canShare(data)) {
       download(file);
       return;
