@@ -22,7 +22,7 @@ function setup(count: number) {
   for (const d of docs) assets.put(d.path, fakePdfBytes(2, d.name));
   const errors = { capture: vi.fn(), reportUncaught: vi.fn(async () => undefined) };
   const source = new PackagedPdfSource(docs, assets, renderer);
-  const cubit = new PdfCubit(source, { connectivity, onlineCheckHost: 'online.example', errors });
+  const cubit = new PdfCubit(source, { connectivity, onlineCheckHost: 'online.example', errors, log: (l) => log.push(l) });
   const states: PdfState[] = [];
   cubit.subscribe(() => states.push(cubit.state));
   return { assets, renderer, connectivity, docs, errors, cubit, states };
@@ -41,10 +41,13 @@ class GatedSource implements ContentSource {
   }
 }
 
+// The developer log; debug prints, which the app silences, are collected apart.
 let log: string[] = [];
+let printed: string[] = [];
 beforeEach(() => {
   log = [];
-  setDebugPrintSink((m) => log.push(m));
+  printed = [];
+  setDebugPrintSink((m) => printed.push(m));
 });
 afterEach(() => setDebugPrintSink(undefined));
 
@@ -96,12 +99,13 @@ describe('PdfCubit first load', () => {
     expect(renderer.live).toBe(0);
   });
 
-  it('logs the first page it received', async () => {
+  it('writes the first page it received to the developer log, not through the debug prints', async () => {
     const { cubit } = setup(1);
     await cubit.load();
     expect(log).toEqual([
       `_downloadDocs response: ContentSourceResponse{data: [PdfDocumentItem{name: Dokumen 1, assetPath: ${pathOf(0)}, pages: 2}], meta: null}`,
     ]);
+    expect(printed).toEqual([]);
   });
 });
 
@@ -288,6 +292,7 @@ describe('PdfCubit overlapping calls', () => {
       connectivity: new FakeConnectivity(),
       onlineCheckHost: 'h',
       errors: { capture: vi.fn(), reportUncaught: vi.fn() },
+      log: vi.fn(),
     });
     const load = cubit.load();
     const refresh = cubit.refresh();
@@ -309,6 +314,7 @@ describe('PdfCubit overlapping calls', () => {
       connectivity: new FakeConnectivity(),
       onlineCheckHost: 'h',
       errors: { capture: vi.fn(), reportUncaught: vi.fn() },
+      log: vi.fn(),
     });
     const more = cubit.nextPage();
     const load = cubit.load();
@@ -327,6 +333,7 @@ describe('PdfCubit overlapping calls', () => {
       connectivity: new FakeConnectivity(),
       onlineCheckHost: 'h',
       errors: { capture: vi.fn(), reportUncaught: vi.fn() },
+      log: vi.fn(),
     });
     const load = cubit.load();
     cubit.close();

@@ -1,5 +1,4 @@
 import type { ErrorReporter } from '@/app/ErrorReporter';
-import { debugPrint } from '@/app/debugPrint';
 import { StateHolder } from '@/app/state/StateHolder';
 import { isNetworkFailure, SocketError } from '@/platform';
 import type { Connectivity } from '@/platform/connectivity';
@@ -24,6 +23,8 @@ export interface PdfCubitDeps {
   /** A public host that answers only when the internet is reachable. */
   readonly onlineCheckHost: string;
   readonly errors: Pick<ErrorReporter, 'capture' | 'reportUncaught'>;
+  /** The developer log, one line a call; debug prints are silenced, these lines are not. */
+  readonly log: (line: string) => void;
 }
 
 /**
@@ -81,7 +82,7 @@ export class PdfCubit extends StateHolder<PdfState> {
     this.publish({ kind: 'PdfRefreshing', documents: this.documents });
     try {
       await this.downloadDocs();
-      debugPrint(`Refresh documents: ${documentsText(this.documents)}`);
+      this.deps.log(`Refresh documents: ${documentsText(this.documents)}`);
     } catch (error) {
       if (isNetworkFailure(error)) {
         this.publish({ kind: 'PdfRefreshError', title: NETWORK_ERROR, message: DOWNLOAD_FAILED, documents: this.documents });
@@ -103,8 +104,8 @@ export class PdfCubit extends StateHolder<PdfState> {
       if (this.adoptAfterClose(response.data)) return;
       if (response.data.length < this.pageSize) this.hasMore = false;
       this.setDocuments([...this.documents, ...response.data]);
-      debugPrint(`nextPage response: ${responseText(response)}`);
-      debugPrint(`page token: ${request.pageToken ?? 'null'}`);
+      this.deps.log(`nextPage response: ${responseText(response)}`);
+      this.deps.log(`page token: ${request.pageToken ?? 'null'}`);
       this.pageIndex += 1;
       this.publish({ kind: 'PdfMoreLoaded', documents: this.documents });
     } catch (error) {
@@ -136,7 +137,7 @@ export class PdfCubit extends StateHolder<PdfState> {
     const response = await this.source.fetch({ pageIndex: 0, pageSize: this.pageSize });
     if (this.adoptAfterClose(response.data)) return;
     this.setDocuments(response.data);
-    debugPrint(`_downloadDocs response: ${responseText(response)}`);
+    this.deps.log(`_downloadDocs response: ${responseText(response)}`);
     const [only] = this.documents;
     if (this.documents.length === 0) {
       this.publish({

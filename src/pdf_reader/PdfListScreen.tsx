@@ -10,7 +10,6 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { buildSettings, copyWith, type PdfReaderConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
-import { debugPrint } from '@/app/debugPrint';
 import { useHolderState } from '@/app/state/StateHolder';
 import { estimateBrightness } from '@/app/theme/colors';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
@@ -48,6 +47,7 @@ export default function PdfListScreen({ config }: { config: PdfReaderConfig }) {
       connectivity: platform.connectivity,
       onlineCheckHost: buildSettings().onlineCheckHost,
       errors,
+      log: (line) => platform.console.debug(line),
     });
     setCubit(holder);
     // Loaded once per holder: loading on every render would start over on each new state.
@@ -73,6 +73,7 @@ function CentredSpinner({ tint }: { tint: CSSProperties }) {
 
 function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfReaderConfig; tint: CSSProperties }) {
   const { navigator, platform } = useServices();
+  const log = platform.console;
   const state = useHolderState(cubit);
   const [queue] = useState(() => new SnackbarQueue(platform.clock));
   useEffect(() => () => queue.clear(), [queue]);
@@ -126,13 +127,13 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
     const trigger = new PaginationTrigger();
     const onScroll = () => {
       if (trigger.update(el.scrollTop, el.scrollHeight - el.clientHeight)) {
-        debugPrint('onPaginationTriggered');
+        log.debug('onPaginationTriggered');
         void cubit.nextPage();
       }
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [cubit, scrollElement]);
+  }, [cubit, scrollElement, log]);
 
   const openDocument = useCallback(
     (item: PdfDocumentItem, index: number) => {

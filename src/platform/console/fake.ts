@@ -1,7 +1,7 @@
 import type { Console } from './types';
 
 export interface ConsoleLine {
-  readonly level: 'log' | 'error';
+  readonly level: 'log' | 'error' | 'debug';
   readonly text: string;
 }
 
@@ -25,6 +25,15 @@ export class FakeConsole implements Console {
 
   error(...args: unknown[]): void {
     this.lines.push({ level: 'error', text: args.map(show).join(' ') });
+  }
+
+  debug(...args: unknown[]): void {
+    this.lines.push({ level: 'debug', text: args.map(show).join(' ') });
+  }
+
+  /** The developer log's lines. */
+  get debugs(): string[] {
+    return this.lines.filter((l) => l.level === 'debug').map((l) => l.text);
   }
 
   get errors(): string[] {

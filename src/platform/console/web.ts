@@ -4,4 +4,5 @@ import type { Console } from './types';
 export const webConsole = {
   log: (...args: unknown[]) => globalThis.console.log(...args),
   error: (...args: unknown[]) => globalThis.console.error(...args),
+  debug: (...args: unknown[]) => globalThis.console.debug(...args),
 } satisfies Console;
