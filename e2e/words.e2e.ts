@@ -110,12 +110,15 @@ describe('word search', () => {
     await expect.poll(() => shownAndMarked(letterPage, BOOK)).toEqual({ inView: true, target: true, marked: 'found-entry' });
     // The word lies further down than one screen: it was scrolled to, and the app bar stayed.
     expect(await letterPage.locator('html').evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBeGreaterThan(0);
-    expect(
-      await page
-        .locator('.vm-kind-customPage ion-header')
-        .first()
-        .evaluate((el) => el.getBoundingClientRect().top),
-    ).toBe(0);
+    // Once the page has come to rest its app bar is where it always is: the scroll moved the page alone.
+    await expect
+      .poll(() =>
+        page
+          .locator('.vm-kind-customPage ion-header')
+          .first()
+          .evaluate((el) => el.getBoundingClientRect().top),
+      )
+      .toBe(0);
 
     await page.locator('.vm-kind-customPage').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(`**${DASHBOARD}`);
