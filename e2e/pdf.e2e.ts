@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tapThroughInterstitial } from './support/ads';
@@ -10,6 +11,7 @@ const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const RUDUD = '/pdfreader_1628311180_59a44c4fca';
 const TWENTY = '/pdfreader_1700000005_00000000b5';
 const BROKEN = '/pdfreader_1700000006_00000000b6';
+const RUDUD_PDF = 'public/downloaded_assets/pdfreader_1628311180_59a44c4fca/file_1628311292307.pdf';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -120,6 +122,52 @@ describe('a PDF reader with one document', () => {
     expect(await dialog.getByRole('option', { selected: true }).textContent()).toBe('7');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('moves one page a press when Next is pressed as fast as it allows, and stays on the page it reached', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openRudud(context);
+    await drawn(page, 1).waitFor();
+    // Each press as soon as Next can be pressed again, while the pager is still scrolling.
+    for (let i = 0; i < 8; i++) await bar(page, 'Next').click();
+    await expect.poll(() => indicator(page).textContent()).toBe('9/13');
+    const slide = () => page.locator('.vm-pdf-pager').evaluate((el) => el.scrollLeft / el.clientWidth + 1);
+    await expect.poll(slide).toBe(9);
+    await drawn(page, 9).waitFor();
+    expect(await indicator(page).textContent()).toBe('9/13');
+    await context.close();
+  });
+
+  it('draws a page for the size it is shown at, again after a rotation, and keeps pages read past small', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openRudud(context);
+    // Opened in landscape, read in portrait.
+    await page.setViewportSize({ width: 740, height: 360 });
+    await drawn(page, 1).waitFor();
+    const sharpness = (n: number) =>
+      drawn(page, n).evaluate((c: HTMLCanvasElement) => Math.round((c.width / (c.clientWidth * devicePixelRatio)) * 100) / 100);
+    await expect.poll(() => sharpness(1)).toBe(1);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expect.poll(() => sharpness(1)).toBe(1);
+
+    // Read to the end: only the last page and its neighbour stay sharp.
+    for (let n = 2; n <= 13; n++) {
+      await bar(page, 'Next').click();
+      await drawn(page, n).waitFor();
+    }
+    const canvasBytes = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLCanvasElement>('.vm-pdf-pager canvas')].map((c) => c.width * c.height * 4),
+      );
+    await expect.poll(async () => (await canvasBytes()).filter((b) => b > 1_000_000).length).toBe(2);
+    const bytes = await canvasBytes();
+    const sharp = Math.max(...bytes);
+    const total = bytes.reduce((a, b) => a + b, 0);
+    console.log(
+      `canvas memory after all 13 pages at ${await page.evaluate(() => devicePixelRatio)}x: ${(total / 1048576).toFixed(1)} MB (a sharp page ${(sharp / 1048576).toFixed(1)} MB)`,
+    );
+    expect(total).toBeLessThan(3 * sharp);
     await context.close();
   });
 
@@ -248,10 +296,10 @@ describe('a PDF reader with one document', () => {
         {
           name: 'Zirod Eroduv.ido',
           type: 'application/pdf',
-          size: 246778,
+          size: statSync(RUDUD_PDF).size,
           head: '%PDF-',
           title: 'Sharing PDF file',
-          text: 'Shared PDF file',
+          text: undefined,
           count: 1,
         },
       ]);

@@ -6,6 +6,13 @@ const DOUBLE_TAP_MS = 300;
 /** A zoom that has rested this long gets a sharper drawing of the page. */
 const SHARPEN_AFTER_MS = 250;
 const DOUBLE_TAP_SLOP_PX = 24;
+/**
+ * Device pixels per CSS pixel of a page kept away from the shown one. At 3x a sharp A5 page
+ * costs some 6 MB; a kept copy costs 1/36 of that, so a long document read to its end stays
+ * small, and the page is drawn sharp again as soon as it comes near.
+ */
+export const KEPT_PIXEL_RATIO = 0.5;
+const KEPT = 'kept';
 
 export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
@@ -14,6 +21,8 @@ export interface PdfPageViewProps {
   readonly box: { width: number; height: number } | undefined;
   /** True once the page was shown: it is drawn then, and kept. */
   readonly shown: boolean;
+  /** The shown page and its neighbours are drawn for the screen; others keep a small copy. */
+  readonly sharp: boolean;
   readonly zoom: number;
   readonly onZoom: (zoom: number) => void;
   readonly onBusy: (pageNumber: number, busy: boolean) => void;
@@ -22,7 +31,18 @@ export interface PdfPageViewProps {
 }
 
 /** One page of the pager: drawn once when first shown, zoomed by pinch and double tap. */
-export function PdfPageView({ document, pageNumber, box, shown, zoom, onZoom, onBusy, onDrawn, onError }: PdfPageViewProps) {
+export function PdfPageView({
+  document,
+  pageNumber,
+  box,
+  shown,
+  sharp,
+  zoom,
+  onZoom,
+  onBusy,
+  onDrawn,
+  onError,
+}: PdfPageViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const viewportRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<PdfPageSize>();
@@ -30,34 +50,55 @@ export function PdfPageView({ document, pageNumber, box, shown, zoom, onZoom, on
   const callbacks = useRef({ onBusy, onDrawn, onError, onZoom });
   callbacks.current = { onBusy, onDrawn, onError, onZoom };
 
-  // Drawn once, at the size that fits the slide, for the screen's pixel density.
+  // Drawn for the size the slide has now and the screen's pixel density, again when that size
+  // changes (a rotation); away from the shown page only a small copy is kept. Each drawing is
+  // made aside and then put in place, so the page never goes blank while it is drawn again.
+  const drawnFor = useRef<string | undefined>(undefined);
+  const width = box?.width;
+  const height = box?.height;
   useEffect(() => {
-    if (!shown || !box || drawn) return;
     const canvas = canvasRef.current;
-    if (!canvas) return;
+    if (!shown || width === undefined || height === undefined || !canvas) return;
+    if (!sharp) {
+      if (drawnFor.current !== undefined && drawnFor.current !== KEPT) {
+        keepSmallCopy(canvas, canvas.clientWidth * KEPT_PIXEL_RATIO, canvas.clientHeight * KEPT_PIXEL_RATIO);
+        drawnFor.current = KEPT;
+      }
+      return;
+    }
+    const ratio = globalThis.devicePixelRatio || 1;
+    const key = `${width}x${height}@${ratio}`;
+    if (drawnFor.current === key) return;
+    const first = drawnFor.current === undefined;
     let live = true;
-    callbacks.current.onBusy(pageNumber, true);
+    if (first) callbacks.current.onBusy(pageNumber, true);
+    const fresh = globalThis.document.createElement('canvas');
     void (async () => {
       try {
         const page = await document.pageSize(pageNumber);
         if (!live) return;
         setSize(page);
-        await document.renderPage(pageNumber, canvas, fitSize(page, box).scale, globalThis.devicePixelRatio || 1);
+        await document.renderPage(pageNumber, fresh, fitSize(page, { width, height }).scale, ratio);
         if (!live) return;
-        setDrawn(true);
-        callbacks.current.onDrawn?.(pageNumber);
+        putInPlace(canvas, fresh);
+        drawnFor.current = key;
+        if (first) {
+          setDrawn(true);
+          callbacks.current.onDrawn?.(pageNumber);
+        }
       } catch (error) {
         if (live) callbacks.current.onError(error);
       } finally {
-        if (live) callbacks.current.onBusy(pageNumber, false);
+        freeCanvas(fresh);
+        if (live && first) callbacks.current.onBusy(pageNumber, false);
       }
     })();
     return () => {
       live = false;
+      // A first drawing given up still has its busy mark to take back.
+      if (first) callbacks.current.onBusy(pageNumber, false);
     };
-    // The page is drawn for the first box it gets; a later resize only scales it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, box === undefined, drawn, document, pageNumber]);
+  }, [shown, sharp, width, height, document, pageNumber]);
 
   // The pixels go with the page: nothing of it is kept once the viewer closes.
   useEffect(() => {
@@ -220,4 +261,32 @@ export function PdfPageView({ document, pageNumber, box, shown, zoom, onZoom, on
       </div>
     </div>
   );
+}
+
+/** Gives the canvas's pixels back at once rather than when it is collected. */
+function freeCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
+/** Copies a drawing made aside into the page's own canvas. */
+function putInPlace(canvas: HTMLCanvasElement, fresh: HTMLCanvasElement): void {
+  canvas.width = fresh.width;
+  canvas.height = fresh.height;
+  canvas.getContext('2d')?.drawImage(fresh, 0, 0);
+}
+
+/** Shrinks the page's drawing to a copy of the given size in device pixels. */
+function keepSmallCopy(canvas: HTMLCanvasElement, width: number, height: number): void {
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  if (w >= canvas.width) return;
+  const copy = globalThis.document.createElement('canvas');
+  copy.width = w;
+  copy.height = h;
+  const ctx = copy.getContext('2d');
+  if (!ctx) return freeCanvas(copy);
+  ctx.drawImage(canvas, 0, 0, w, h);
+  putInPlace(canvas, copy);
+  freeCanvas(copy);
 }

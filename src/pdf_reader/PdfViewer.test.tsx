@@ -73,4 +73,25 @@ describe('PdfViewer', () => {
     fireEvent.keyDown(wheel, { key: 'Enter' });
     expect(indicator(container)).toBe('4/5');
   });
+
+  it('moves one page a press however fast they come, and a pause mid-scroll does not move it back', async () => {
+    const { container } = await viewer(300);
+    const pager = container.querySelector<HTMLElement>('.vm-pdf-pager')!;
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 360 });
+    const restAt = (slides: number) => {
+      pager.scrollLeft = slides * 360;
+      fireEvent(pager, new Event('scrollend'));
+    };
+    const next = screen.getByRole('button', { name: 'Next' });
+    for (let i = 0; i < 8; i++) fireEvent.click(next);
+    expect(indicator(container)).toBe('9/300');
+    restAt(2.4);
+    fireEvent.click(next);
+    restAt(8.5);
+    expect(indicator(container)).toBe('10/300');
+    // Once the user takes hold of the pager, where it comes to rest is the page.
+    fireEvent.pointerDown(pager);
+    restAt(4);
+    expect(indicator(container)).toBe('5/300');
+  });
 });

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { PdfDocumentHandle } from '@/platform/pdfRenderer';
 import { MaterialIcon } from '@/shell/Icons';
 import { PagePicker } from './PagePicker';
+import { PagerPosition } from './PagerPosition';
 import { PdfPageView } from './PdfPageView';
-import { clampPage, isZoomed, MIN_ZOOM, navButtons } from './viewerModel';
+import { isZoomed, MIN_ZOOM, navButtons } from './viewerModel';
 
 export interface PdfViewerProps {
   readonly document: PdfDocumentHandle;
@@ -26,6 +27,7 @@ export function PdfViewer({ document, settled = true, pickerRef, onDrawn, onErro
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([1]));
   const [busy, setBusy] = useState<ReadonlySet<number>>(() => new Set());
   const [picking, setPicking] = useState(false);
+  const [position] = useState(() => new PagerPosition(pageCount));
   const fetching = busy.size > 0;
   const pageRef = useRef(page);
   pageRef.current = page;
@@ -63,34 +65,47 @@ export function PdfViewer({ document, settled = true, pickerRef, onDrawn, onErro
   const goTo = useCallback(
     (target: number, smooth: boolean) => {
       const el = pager.current;
-      const next = clampPage(target, pageCount);
+      const next = position.moveTo(target);
       show(next);
       if (el) el.scrollTo({ left: (next - 1) * el.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
     },
-    [pageCount, show],
+    [position, show],
   );
+  /** One page on from the page the last press went to, however fast the presses come. */
+  const step = useCallback((by: number, smooth: boolean) => goTo(position.current + by, smooth), [goTo, position]);
 
-  // A swipe that comes to rest on another slide makes it the shown page.
+  // A swipe that comes to rest on another slide makes it the shown page; a scroll that a
+  // button started only counts where it arrives.
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
-      const width = el.clientWidth || 1;
-      const at = clampPage(el.scrollLeft / width + 1, pageCount);
+      clearTimeout(timer);
+      const at = position.settled(el.scrollLeft / (el.clientWidth || 1));
       if (at !== pageRef.current) show(at);
     };
+    // Browsers without a scroll-end event settle once the scroll events pause.
     const onScroll = () => {
       clearTimeout(timer);
       timer = setTimeout(settle, 60);
     };
+    const takeHold = () => position.release();
     el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', settle, { passive: true });
+    el.addEventListener('pointerdown', takeHold, { passive: true });
+    el.addEventListener('touchstart', takeHold, { passive: true });
+    el.addEventListener('wheel', takeHold, { passive: true });
     return () => {
       clearTimeout(timer);
       el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settle);
+      el.removeEventListener('pointerdown', takeHold);
+      el.removeEventListener('touchstart', takeHold);
+      el.removeEventListener('wheel', takeHold);
       stopScrolling(el);
     };
-  }, [pageCount, show]);
+  }, [position, show]);
 
   // The browser keeps a scroller that leaves the document in the middle of a smooth scroll (a
   // Next tapped just before Back) alive, and the whole closed screen with it: stop it first.
@@ -135,6 +150,7 @@ export function PdfViewer({ document, settled = true, pickerRef, onDrawn, onErro
               pageNumber={n}
               box={box}
               shown={shown.has(n)}
+              sharp={Math.abs(n - page) <= 1}
               zoom={n === page ? zoom : MIN_ZOOM}
               onZoom={setZoom}
               onBusy={onBusy}
@@ -166,8 +182,8 @@ export function PdfViewer({ document, settled = true, pickerRef, onDrawn, onErro
       {many && (
         <nav className="vm-pdf-bar" aria-label="Pages">
           <BarButton icon="first_page" label="First" enabled={nav.first} onClick={() => goTo(1, false)} />
-          <BarButton icon="chevron_left" label="Previous" enabled={nav.previous} onClick={() => goTo(page - 1, true)} />
-          <BarButton icon="chevron_right" label="Next" enabled={nav.next} onClick={() => goTo(page + 1, true)} />
+          <BarButton icon="chevron_left" label="Previous" enabled={nav.previous} onClick={() => step(-1, true)} />
+          <BarButton icon="chevron_right" label="Next" enabled={nav.next} onClick={() => step(1, true)} />
           <BarButton icon="last_page" label="Last" enabled={nav.last} onClick={() => goTo(pageCount, false)} />
         </nav>
       )}
