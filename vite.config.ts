@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildChecks } from './scripts/build/buildChecks.ts';
+import { buildModel } from './scripts/build/buildModel.ts';
 import { securityPolicy } from './scripts/build/contentSecurityPolicy.ts';
 import { ionicParts, isSideEffectFreeIonicModule } from './scripts/build/ionicParts.ts';
 import { packagedPages } from './scripts/build/packagedPages.ts';
@@ -23,10 +24,13 @@ const alias = [
   { find: /^@test\//, replacement: `${testDir}/` },
 ];
 
+// Read once per build; the table check, the start preloads and the first screen all use it.
+const model = buildModel({ alias });
+
 export default defineConfig({
   plugins: [
     react(),
-    buildChecks({ alias }),
+    buildChecks(model),
     // Ionic runs in Material mode on every platform (main.tsx): only those styles are allowed.
     securityPolicy({ ionicMode: 'md' }),
     sourceMapsApart(),
@@ -34,8 +38,7 @@ export default defineConfig({
     packagedPages(),
     // The dashboard's title, captions and icons; without these the fonts are only asked for once
     // the first screen is laid out, and its text is set a second time when they arrive.
-    startPreloads({
-      alias,
+    startPreloads(model, {
       fonts: [
         /roboto-latin-300-normal-[\w-]+\.woff2$/,
         /roboto-latin-400-normal-[\w-]+\.woff2$/,

@@ -1,12 +1,11 @@
 // What the first screen needs, asked for by index.html itself instead of once the app has run:
 // the fonts its text is set in and the pictures of its tiles.
-import { loadEnv, runnerImport, type AliasOptions, type HtmlTagDescriptor, type Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { BuildModelSource } from './buildModel.ts';
 
 export interface StartPreloadOptions {
   /** Built font files the first screen sets text in (one subset each is enough: latin). */
   readonly fonts: readonly RegExp[];
-  /** The build's aliases, so that the build table can be read the way the app reads it. */
-  readonly alias: AliasOptions;
 }
 
 /** Preload tags: fonts as the font loader asks for them (anonymous), pictures after them. */
@@ -25,15 +24,15 @@ export function preloadTags(fontFiles: readonly string[], pictures: readonly str
   ];
 }
 
-export function startPreloads(options: StartPreloadOptions): Plugin {
-  let mode = 'production';
+export function startPreloads(model: BuildModelSource, options: StartPreloadOptions): Plugin {
+  let load: () => ReturnType<BuildModelSource['load']> = () => Promise.reject(new Error('configResolved was not called'));
   let base = '/';
   return {
     name: 'velmora-start-preloads',
     apply: 'build',
     configResolved(config) {
-      mode = config.mode;
       base = config.base;
+      load = () => model.load(config);
     },
     transformIndexHtml: {
       order: 'post',
@@ -44,13 +43,8 @@ export function startPreloads(options: StartPreloadOptions): Plugin {
           if (!file) throw new Error(`No built font matches ${pattern}`);
           return file;
         });
-        const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-        const { module } = await runnerImport<typeof import('./startScreen')>('/scripts/build/startScreen.ts', {
-          configFile: false,
-          resolve: { alias: options.alias },
-          logLevel: 'error',
-        });
-        return preloadTags(fonts, module.startScreenPictures(env), base);
+        const { startScreen } = await load();
+        return preloadTags(fonts, startScreen?.pictures ?? [], base);
       },
     },
   };

@@ -2,6 +2,7 @@ import buildTable, * as tableModule from '@build-table';
 import type { BuildTable, BuildTableFactory } from './BuildTable';
 import { activityField, ConfigError, isPackagedPath, loadAppConfig } from './loadAppConfig';
 import { placeholderSettings, readSettings, type Placeholder } from './settings';
+import type { AppConfig } from './types';
 
 export interface BuildCheckOptions {
   /** Whether the package holds a file at this path from its root (the public folder). */
@@ -11,6 +12,8 @@ export interface BuildCheckOptions {
 }
 
 export interface BuildCheckResult {
+  /** The table as the app will load it, for the build steps that write from it. */
+  readonly config: AppConfig;
   readonly activities: number;
   /** Settings still at a local stand-in value; a release build never gets here with any. */
   readonly placeholders: readonly Placeholder[];
@@ -95,7 +98,7 @@ export function checkBuildTable(
   }
   const placeholders = placeholderSettings(settings);
   if (options.release && placeholders.length > 0) throw new PlaceholderSettingsError(placeholders);
-  return { activities: config.activities.length, placeholders };
+  return { config, activities: config.activities.length, placeholders };
 }
 
 /** The check of the table this build compiles in. */

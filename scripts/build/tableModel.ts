@@ -1,0 +1,34 @@
+// Run by the build through Vite's module runner, so that the build table is read the way the
+// app reads it (its aliases, the build's settings): checked once, then turned into what the
+// build writes from it.
+import buildTable, * as tableModule from '@build-table';
+import { checkBuildTable, type BuildCheckOptions, type BuildCheckResult } from '@/app/config/checkBuild';
+import { findEntryByRoute, resolveDashboardTiles } from '@/app/config/records';
+
+export { isReleaseBuild, placeholderList } from '@/app/config/checkBuild';
+
+/** What the start route shows first, when it is a dashboard. */
+export interface StartScreenModel {
+  readonly route: string;
+  /** The tile pictures in tile order, as paths from the package root. */
+  readonly pictures: readonly string[];
+}
+
+export interface TableModel {
+  readonly check: Omit<BuildCheckResult, 'config'>;
+  readonly startScreen: StartScreenModel | undefined;
+}
+
+/** Checks the table this build compiles in (failing with the loader's message), then reads it. */
+export function readTableModel(env: Readonly<Record<string, unknown>>, options: BuildCheckOptions): TableModel {
+  const { config, ...check } = checkBuildTable(buildTable, env, {
+    ...options,
+    contentMadeAtTestTime: tableModule.contentMadeAtTestTime === true,
+  });
+  const start = findEntryByRoute(config, config.startRoute)?.config;
+  const startScreen =
+    start?.kind === 'dashboard'
+      ? { route: start.route, pictures: resolveDashboardTiles(config, start).map((tile) => tile.image) }
+      : undefined;
+  return { check, startScreen };
+}
