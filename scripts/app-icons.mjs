@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Draws the launcher icons of both native shells from the app's artwork
 // (scripts/content/appIcon.mjs): the iOS app icon and the Android mipmaps with the adaptive
-// icon's background colour. Run with `node scripts/app-icons.mjs` and commit what changed.
+// icon's background colour, and writes the colour of Android's plain launch window (the first
+// screen's). Run with `node scripts/app-icons.mjs` and commit what changed. The web app's icons
+// are drawn with the other packaged content (`npm run content`).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +12,7 @@ import { ICON_BACKGROUND, appIconSvg } from './content/appIcon.mjs';
 import { encodeIndexedPng } from './content/png.mjs';
 import { createRenderer } from './content/render.mjs';
 import { prepareFonts } from './content/fonts.mjs';
+import { THEME } from './content/tiles.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ANDROID_RES = join(ROOT, 'android/app/src/main/res');
@@ -48,6 +51,11 @@ try {
   write(
     join(ANDROID_RES, 'values/ic_launcher_background.xml'),
     `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${ICON_BACKGROUND}</color>\n</resources>\n`,
+  );
+  // No splash picture: the launch window is the first screen's colour (values/styles.xml).
+  write(
+    join(ANDROID_RES, 'values/launch_background.xml'),
+    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="launch_background">${THEME.primary}</color>\n</resources>\n`,
   );
 } finally {
   renderer.close();
