@@ -1,7 +1,7 @@
 // The bench: the production build beside three plain baselines, on a throttled phone.
 /* global window, document -- inside the page.evaluate callbacks */
 //
-//   npm run bench [-- --pairs 7 --jobs 4 --no-build --only cold,letters,pdf,memory,words --word-runs 3]
+//   npm run bench [-- --pairs 7 --jobs 4 --no-build --only cold,letters,pdf,memory,words --word-runs 3 --word-entries 50000]
 //
 // Every timed figure comes in A/B pairs, app and baseline in alternating order, each in a fresh
 // browser context; the report gives the median of the per-pair ratios app/baseline and their
@@ -37,6 +37,7 @@ const { values: args } = parseArgs({
     'memory-navs': { type: 'string', default: '200' },
     only: { type: 'string', default: 'cold,letters,pdf,memory,words' },
     'word-runs': { type: 'string', default: '3' },
+    'word-entries': { type: 'string', default: String(SCALE_ENTRIES) },
     'no-build': { type: 'boolean', default: false },
     out: { type: 'string', default: 'bench-report.json' },
     port: { type: 'string', default: '47490' },
@@ -48,6 +49,7 @@ const JOBS = Math.max(1, Number(args.jobs));
 const MEMORY_NAVS = Number(args['memory-navs']);
 const ONLY = new Set(args.only.split(','));
 const WORD_RUNS = Math.max(1, Number(args['word-runs']));
+const WORD_ENTRIES = Math.max(1, Number(args['word-entries']));
 
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('playwright-core').Page} Page */
@@ -930,9 +932,9 @@ async function main() {
     }
 
     if (ONLY.has('words')) {
-      console.log(`Word search: this build's dictionary, then ${SCALE_ENTRIES} generated entries …`);
+      console.log(`Word search: this build's dictionary, then ${WORD_ENTRIES} generated entries …`);
       // The same build, with a generated index file served in place of the packaged one.
-      const folder = await scaleFolder(SCALE_ENTRIES);
+      const folder = await scaleFolder(WORD_ENTRIES);
       const scaleServer = await startServer({
         root: join(ROOT, OUT_DIR),
         port: 0,
@@ -945,6 +947,7 @@ async function main() {
           attempt,
           progress,
           runs: WORD_RUNS,
+          entries: WORD_ENTRIES,
           build: server,
           scale: scaleServer,
         });

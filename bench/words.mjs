@@ -142,10 +142,10 @@ const median = (xs) => round(percentile(xs, 50));
 
 /**
  * The runs on this build's dictionary and on the generated one, their figures and goals.
- * @param {{ openPhone: Function, pool: Function, attempt: Function, progress: Function, runs: number,
+ * @param {{ openPhone: Function, pool: Function, attempt: Function, progress: Function, runs: number, entries: number,
  *   build: { url: string, fileFor: Function }, scale: { url: string, fileFor: Function } }} options
  */
-export async function wordSearchFigures({ openPhone, pool, attempt, progress, runs, build, scale }) {
+export async function wordSearchFigures({ openPhone, pool, attempt, progress, runs, entries, build, scale }) {
   const results = { build: [], scale: [] };
   const tasks = [];
   for (const [side, server] of /** @type {const} */ ([
@@ -194,9 +194,9 @@ export async function wordSearchFigures({ openPhone, pool, attempt, progress, ru
   }
   if (figures.scale) {
     goals.push(
-      { goal: `${SCALE_ENTRIES} entries: index load (tap → results)`, value: figures.scale.loadMs, limit: 1500, unit: 'ms' },
-      { goal: `${SCALE_ENTRIES} entries: keystroke → results, p95`, value: figures.scale.keystroke.p95, limit: 100, unit: 'ms' },
-      { goal: `${SCALE_ENTRIES} entries: JS heap for the index`, value: figures.scale.heapBytes / 1e6, limit: 40, unit: 'MB' },
+      { goal: `${entries} entries: index load (tap → results)`, value: figures.scale.loadMs, limit: 1500, unit: 'ms' },
+      { goal: `${entries} entries: keystroke → results, p95`, value: figures.scale.keystroke.p95, limit: 100, unit: 'ms' },
+      { goal: `${entries} entries: JS heap for the index`, value: figures.scale.heapBytes / 1e6, limit: 40, unit: 'MB' },
     );
   }
   return { figures, goals };

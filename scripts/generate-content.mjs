@@ -2,6 +2,7 @@
 // Generates the build's packaged content into public/:
 //   assets/error_page.html, assets/terms.html, assets/privacy.html
 //   assets/fonts/, the pages' web fonts (copied from @fontsource/noto-naskh-arabic and lato)
+//   assets/icons/, the web app's icons (its manifest names them), drawn from the app's artwork
 //   downloaded_assets/<letter route id>/index.html, latihan.html and the tile picture
 //   downloaded_assets/<reader route id>/ the tile picture and the study PDF
 //   downloaded_assets/dictionary/words.json, the index of every word on the letter pages
@@ -13,6 +14,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appIconSvg } from './content/appIcon.mjs';
 import { DICTIONARY_INDEX_PATH, dictionaryIndex, entryIds } from './content/dictionary.mjs';
 import { VERB_DOCUMENT, NOUN_DOCUMENT } from './content/documents.mjs';
 import { PAGE_FONTS_FOLDER, pageFontFaces } from './content/fonts.mjs';
@@ -23,6 +25,7 @@ import { encodeIndexedPng } from './content/png.mjs';
 import { READERS } from './content/readers.mjs';
 import { createRenderer } from './content/render.mjs';
 import { letterTileSvg, readerTileSvg } from './content/tiles.mjs';
+import webIcons from './content/webIcons.json' with { type: 'json' };
 import { WORDS } from './content/words.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -58,6 +61,7 @@ async function main() {
     write('assets/error_page.html', errorPage());
     write('assets/terms.html', termsPage());
     write('assets/privacy.html', privacyPage());
+    for (const icon of webIcons) write(icon.src, png(renderer, appIconSvg(renderer, icon.shape, icon.size)));
 
     LETTERS.forEach((letter, i) => {
       // The alphabet wraps around, so every page has both neighbours.

@@ -19,11 +19,13 @@ function letters(renderer, centre, width) {
 /**
  * `shape`: "square" fills the whole picture (iOS rounds its corners itself), "round" is a
  * disc for the launchers that show round icons, "foreground" is the adaptive icon's upper
- * layer, its content inside the middle 66 of 108 units that every mask keeps.
+ * layer, its content inside the middle 66 of 108 units that every mask keeps. The square one
+ * also serves as a maskable web icon: its disc lies inside the middle circle (radius 0.4) that
+ * every mask keeps. `size` is the picture's side in pixels.
  */
-export function appIconSvg(renderer, shape) {
+export function appIconSvg(renderer, shape, size = SIZE) {
   const c = SIZE / 2;
-  const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">`;
+  const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${SIZE} ${SIZE}">`;
   if (shape === 'foreground') {
     const r = (SIZE * 30) / 108;
     return `${open}<circle cx="${c}" cy="${c}" r="${r.toFixed(2)}" fill="${THEME.light}"/>${letters(renderer, c, r * 1.15)}</svg>`;

@@ -32,11 +32,11 @@ export function withinOneEdit(a: string, b: string): boolean {
 
 function wordGrade(word: QueryWord, found: readonly string[]): Grade {
   let best = NO_GRADE;
-  for (const { term, loose } of word.variants) {
+  for (const { term, loose, prefix, fuzzy } of word.variants) {
     for (const t of found) {
       if (t === term) best = Math.min(best, gradeOf(0, loose));
-      else if (word.prefix && t.startsWith(term)) best = Math.min(best, gradeOf(1, loose));
-      else if (word.fuzzy > 0 && withinOneEdit(term, t)) best = Math.min(best, gradeOf(2, loose));
+      else if (prefix && t.startsWith(term)) best = Math.min(best, gradeOf(1, loose));
+      else if (fuzzy > 0 && withinOneEdit(term, t)) best = Math.min(best, gradeOf(2, loose));
     }
   }
   return best;
@@ -114,9 +114,7 @@ export class WordIndex {
       combineWith: 'AND',
       queries: query.words.map((w) => ({
         combineWith: 'OR',
-        queries: w.variants.map((v) => v.term),
-        prefix: w.prefix,
-        fuzzy: w.fuzzy,
+        queries: w.variants.map((v) => ({ queries: [v.term], prefix: v.prefix, fuzzy: v.fuzzy })),
       })),
     };
     // By grade, then in the dictionary's order (MiniSearch's own score plays no part).

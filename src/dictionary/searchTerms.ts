@@ -88,12 +88,16 @@ export interface Variant {
   readonly loose: boolean;
 }
 
-export interface QueryWord {
-  readonly variants: readonly Variant[];
+/** A variant as it is looked for, by its own length (a loose form may be shorter). */
+export interface SearchedVariant extends Variant {
   /** While typing, a word is also the start of longer ones (from two letters). */
   readonly prefix: boolean;
   /** Typos forgiven: one in a word of five letters or more. */
   readonly fuzzy: number;
+}
+
+export interface QueryWord {
+  readonly variants: readonly SearchedVariant[];
 }
 
 export interface WordQuery {
@@ -113,8 +117,12 @@ function variantsOf(list: Variant[]): Variant[] {
 }
 
 function queryWord(variants: Variant[], typosForgiven: boolean): QueryWord {
-  const length = variants[0]?.term.length ?? 0;
-  return { variants, prefix: length >= 2, fuzzy: typosForgiven && length >= 5 ? 1 : 0 };
+  return {
+    variants: variants.map((v) => {
+      const letters = v.term.startsWith(LOOSE) ? v.term.length - LOOSE.length : v.term.length;
+      return { ...v, prefix: letters >= 2, fuzzy: typosForgiven && letters >= 5 ? 1 : 0 };
+    }),
+  };
 }
 
 /** A romanised word is read as transliteration (as written, then loosely) and as Indonesian. */

@@ -42,7 +42,7 @@ export function WordResults({ words, onOpen, headingStyle, rowStyles }: WordResu
 }
 
 /** More than a phone screen holds below the search bar. */
-const FIRST_ROWS = 12;
+const FIRST_ROWS = 10;
 
 /** A row stays as it is while the query changes around it: only new rows are drawn. */
 const WordRow = memo(function WordRow({
