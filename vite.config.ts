@@ -5,6 +5,7 @@ import { buildChecks } from './scripts/build/buildChecks.ts';
 import { buildModel } from './scripts/build/buildModel.ts';
 import { securityPolicy } from './scripts/build/contentSecurityPolicy.ts';
 import { ionicParts, isSideEffectFreeIonicModule } from './scripts/build/ionicParts.ts';
+import { offlineWebApp } from './scripts/build/offlineWebApp.ts';
 import { packagedPages } from './scripts/build/packagedPages.ts';
 import { sourceMapsApart } from './scripts/build/sourceMapsApart.ts';
 import { startPreloads } from './scripts/build/startPreloads.ts';
@@ -36,6 +37,7 @@ export default defineConfig({
     sourceMapsApart(),
     ionicParts(),
     packagedPages(),
+    offlineWebApp(model),
     // The dashboard's title, captions and icons; without these the fonts are only asked for once
     // the first screen is laid out, and its text is set a second time when they arrive.
     startPreloads(model, {

@@ -12,6 +12,7 @@ import { FakeFlurry } from '@/platform/flurry/fake';
 import { FakeGlobalErrors } from '@/platform/globalErrors/fake';
 import { FakeHttp } from '@/platform/http/fake';
 import { FakeLifecycle } from '@/platform/lifecycle/fake';
+import { FakeOfflineCache } from '@/platform/offlineCache/fake';
 import { FakePdfRenderer } from '@/platform/pdfRenderer/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
@@ -48,6 +49,7 @@ export function makeTestPlatform(runtime: RuntimePlatform = 'web') {
     globalErrors: new FakeGlobalErrors(),
     urlLauncher: new FakeUrlLauncher(),
     webViews: new FakeWebViews(),
+    offlineCache: new FakeOfflineCache(),
   } satisfies Platform;
 }
 

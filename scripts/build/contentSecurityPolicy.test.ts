@@ -38,6 +38,7 @@ describe('contentSecurityPolicy', () => {
       "connect-src 'self' https://127.0.0.1:47443 https://127.0.0.1:47444 https://127.0.0.1:47445",
       "frame-src 'self'",
       "worker-src 'self'",
+      "manifest-src 'self'",
       "object-src 'none'",
       "base-uri 'none'",
     ]);

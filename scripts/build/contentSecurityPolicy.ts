@@ -50,7 +50,9 @@ export function contentSecurityPolicy(settings: Settings, inline: InlineSources 
     "img-src 'self' data:",
     `connect-src ${[...connect].join(' ')}`,
     `frame-src ${[...frames].join(' ')}`,
+    // The PDF renderer's worker and the service worker; the web app manifest.
     "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
   ].join('; ');

@@ -4,6 +4,7 @@
 import buildTable, * as tableModule from '@build-table';
 import { checkBuildTable, type BuildCheckOptions, type BuildCheckResult } from '@/app/config/checkBuild';
 import { findEntryByRoute, resolveDashboardTiles } from '@/app/config/records';
+import { appManifest, type WebAppManifest } from './appManifest.ts';
 
 export { isReleaseBuild, placeholderList } from '@/app/config/checkBuild';
 
@@ -17,6 +18,8 @@ export interface StartScreenModel {
 export interface TableModel {
   readonly check: Omit<BuildCheckResult, 'config'>;
   readonly startScreen: StartScreenModel | undefined;
+  /** The web app manifest, its addresses under the build's base path. */
+  readonly manifest: (base: string) => WebAppManifest;
 }
 
 /** Checks the table this build compiles in (failing with the loader's message), then reads it. */
@@ -30,5 +33,5 @@ export function readTableModel(env: Readonly<Record<string, unknown>>, options: 
     start?.kind === 'dashboard'
       ? { route: start.route, pictures: resolveDashboardTiles(config, start).map((tile) => tile.image) }
       : undefined;
-  return { check, startScreen };
+  return { check, startScreen, manifest: (base) => appManifest(config, base) };
 }

@@ -44,6 +44,30 @@ describe('startApp', () => {
     expect([...platform.crashReport.tags.keys()]).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
   });
 
+  it('starts keeping the app for offline use once the first screen is rendered; a refusal is reported', async () => {
+    const platform = makeTestPlatform();
+    platform.offlineCache.failWith = new Error('The script has an unsupported MIME type');
+    const rendered: number[] = [];
+    await startApp({
+      platform,
+      table: velmoraTable(defaultSettings),
+      settings: defaultSettings,
+      render: () => rendered.push(platform.offlineCache.starts),
+    });
+    await settle();
+    expect(rendered).toEqual([0]);
+    expect(platform.offlineCache.starts).toBe(1);
+    expect(platform.crashReport.captures.map((c) => String(c.error))).toContain('Error: The script has an unsupported MIME type');
+  });
+
+  it('says so in the console when the browser cannot keep the app offline', async () => {
+    const platform = makeTestPlatform();
+    platform.offlineCache.answer = 'unavailable';
+    await start(platform);
+    expect(platform.console.logs).toContain('Offline use is off: this browser offers no service worker here');
+    expect(platform.crashReport.captures).toEqual([]);
+  });
+
   it('reports a failing analytics channel through the uncaught-error path', async () => {
     const platform = makeTestPlatform();
     platform.flurry.failWith = new Error('channel missing');

@@ -113,6 +113,13 @@ export async function startApp({ platform, table, settings, render }: StartOptio
       coordinator.add(analytics);
 
       render(services, routes, guarded.report);
+      // After the first screen, so that keeping the app's files never holds it up.
+      platform.offlineCache.start().then(
+        (state) => {
+          if (state === 'unavailable') platform.console.log('Offline use is off: this browser offers no service worker here');
+        },
+        (error: unknown) => void guarded.report(error),
+      );
 
       if (config.analyticsUserId !== undefined) {
         // Not awaited; a failing channel reaches the uncaught-error path.

@@ -17,6 +17,7 @@ import { webFlurry } from './flurry/web';
 import { nativeGlobalErrors, webGlobalErrors, type GlobalErrorSource } from './globalErrors';
 import { androidHttp, iosHttp, webHttp, type HttpClientFactory } from './http';
 import { nativeLifecycle, webLifecycle, type AppLifecycle } from './lifecycle';
+import { createWebOfflineCache, nativeOfflineCache, type OfflineCache } from './offlineCache';
 import type { PermissionService } from './permissions/types';
 import { nativePermissions } from './permissions/native';
 import { webPermissions } from './permissions/web';
@@ -56,6 +57,7 @@ export interface Platform {
   readonly globalErrors: GlobalErrorSource;
   readonly urlLauncher: UrlLauncher;
   readonly webViews: WebViewFactory;
+  readonly offlineCache: OfflineCache;
 }
 
 export type { RuntimePlatform } from './runtime';
@@ -89,5 +91,13 @@ export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Pl
     globalErrors: native ? nativeGlobalErrors : webGlobalErrors,
     urlLauncher: native ? nativeUrlLauncher : webUrlLauncher,
     webViews: native ? nativeWebViews : webWebViews,
+    // The web build's service worker (sw.js, written by the build) serves the whole app.
+    offlineCache: native
+      ? nativeOfflineCache
+      : createWebOfflineCache({
+          scriptUrl: `${import.meta.env.BASE_URL}sw.js`,
+          scope: import.meta.env.BASE_URL,
+          built: import.meta.env.PROD,
+        }),
   };
 }

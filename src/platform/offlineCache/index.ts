@@ -1,0 +1,3 @@
+export type { OfflineCache, OfflineCacheState } from './types';
+export { createWebOfflineCache } from './web';
+export { nativeOfflineCache } from './native';
