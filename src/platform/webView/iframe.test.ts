@@ -127,4 +127,39 @@ describe('frameWebViews', () => {
       settings.disableIframePageLoading = false;
     }
   });
+
+  it.each([
+    [
+      'its error page, when asking again gets no answer (offline, not kept)',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      1,
+    ],
+    ['no error, when the page is there (it went on to another host)', () => html('<!doctype html><h1>page</h1>'), 0],
+  ])('takes a shipped page that arrives as a document it cannot read for %s', async (_, answer, errors) => {
+    const settings = (window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM.settings;
+    settings.disableIframePageLoading = true;
+    const { env: e, asked } = env(answer);
+    const views = frameWebViews(() => e, ['downloaded_assets/custompage_1628062267_27d12da7bc/index.html']);
+    const host = document.createElement('div');
+    document.body.append(host);
+    const failed: string[] = [];
+    try {
+      const view = views.create(host, {
+        ...options('downloaded_assets/custompage_1628062267_27d12da7bc/index.html'),
+        onLoadError: (error) => failed.push(error.url),
+      });
+      // What the engine's own error page looks like from outside: a document of no origin of ours.
+      const frame = host.querySelector('iframe')!;
+      Object.defineProperty(frame, 'contentDocument', { get: () => null });
+      Object.defineProperty(frame, 'contentWindow', { get: () => null });
+      frame.dispatchEvent(new Event('load'));
+      await expect.poll(() => asked.length).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(failed).toEqual(errors ? [PAGE.href] : []);
+      view.dispose();
+    } finally {
+      host.remove();
+      settings.disableIframePageLoading = false;
+    }
+  });
 });

@@ -281,6 +281,10 @@ class FrameWebView implements WebView, WebViewController {
     this.detachDocument?.();
     this.detachDocument = undefined;
     if (!doc || !win || href === undefined) {
+      if (own && sameHost(new URL(own.url), this.env.packageRoot)) {
+        void this.unreadableOwnPage(own);
+        return;
+      }
       own?.done();
       this.arrivedUnreadable(own !== undefined);
       return;
@@ -540,6 +544,33 @@ class FrameWebView implements WebView, WebViewController {
       }
       this.restorePrevious(redirected);
     });
+  }
+
+  /**
+   * A page of the app's host that arrived as a document the web view cannot read: the engine's
+   * own error page, when the page could not be loaded at all (offline, and not kept by the
+   * service worker; a page the build ships is framed without being asked about first), or a
+   * redirect to another host. Asking for the page again tells the two apart: a failure is a
+   * load error, as if it had been asked about first.
+   */
+  private async unreadableOwnPage(own: PendingLoad): Promise<void> {
+    const ticket = this.latest;
+    const url = new URL(own.url);
+    const result = await probeAddress(url, this.env);
+    // Moved on meanwhile: that navigation decides what is shown.
+    if (this.disposed || ticket !== this.latest || this.pending !== undefined) {
+      own.done();
+      return;
+    }
+    if (result.ok) {
+      own.done();
+      this.arrivedUnreadable(true);
+      return;
+    }
+    if (this.history.top?.url.href === own.url) this.history.pop();
+    own.done();
+    this.moveFrame(BLANK, () => this.historyChanged());
+    this.options.onLoadError({ url: url.href, code: result.code, message: result.message });
   }
 
   /**
