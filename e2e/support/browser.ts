@@ -66,7 +66,7 @@ const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', 
 export async function newPhoneContext(
   browser: Browser,
   baseURL: string,
-  options: { locale?: string } = {},
+  options: { locale?: string; serviceWorkers?: 'allow' | 'block'; javaScriptEnabled?: boolean } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
@@ -76,7 +76,9 @@ export async function newPhoneContext(
     hasTouch: true,
     ignoreHTTPSErrors: true,
     locale: options.locale ?? 'en-US',
-    serviceWorkers: 'block',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
+    // Blocked unless a test is about offline use: the others look at what the page itself asks for.
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   await context.exposeFunction('__vmPolicyViolation', (v: PolicyViolation) => void policyViolations.push(v));
   await context.addInitScript(REPORT_VIOLATIONS);
