@@ -30,13 +30,13 @@ describe('crash reporting', () => {
     const event = await crashPeer.waitForEvent((e) => e.exceptions.some((x) => x.value?.includes('timer went wrong')));
     expect(event.release).toBe(`${E2E_SETTINGS.storeAppId}+1.0.1+1021@2.0.10`);
     expect(event.user?.id).toBe('682288');
-    expect(event.tags).toMatchObject({
+    // Only the four: no activity without a hint, and none of the tags the SDK adds by itself.
+    expect(event.tags).toEqual({
       builderVersion: '2.0.10',
       appId: E2E_SETTINGS.storeAppId,
       appVersion: '1.0.1',
       versionCode: '1021',
     });
-    expect(event.tags).not.toHaveProperty('activity');
     expect(event.exceptions.at(-1)?.handled).toBe(false);
     // No setting besides the store id travels with a report.
     const sent = JSON.stringify(event.raw);

@@ -27,6 +27,14 @@ describe('initializeMobileAds', () => {
     ]);
   });
 
+  it('writes the lines with the empty list when the client reports no adapters', async () => {
+    const ads = new FakeAds();
+    const console = new FakeConsole();
+    initializeMobileAds(ads, console);
+    await settle();
+    expect(console.logs).toEqual(['Admob adapters:', '(none reported)']);
+  });
+
   it('does not wait for the start, and writes a failed start to the console', async () => {
     const ads = new FakeAds();
     ads.initialize = () => Promise.reject(new Error('no network'));

@@ -10,7 +10,7 @@ import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { FakeRandom } from '@/platform/random/fake';
 import {
   PING_INTERVAL_MS,
-  PING_TIMEOUT_MS,
+  PING_SLOW_MS,
   ServiceClient,
   createServiceClient,
   resetServiceClient,
@@ -366,47 +366,86 @@ describe('answers that cannot be used', () => {
 });
 
 describe('a slow server', () => {
-  it('gives up on an answer that does not come and keeps the cycle going', async () => {
+  const SLOW_LINE = `Ping slow -> no answer within ${PING_SLOW_MS} ms; the next ping is armed`;
+  const TEN_MINUTES = 10 * 60 * 1000;
+
+  it('arms the next ping after 30 s without an answer, and still applies the answer when it comes', async () => {
+    const s = setup();
+    const held = s.http.hold();
+    s.client.start();
+    await settle();
+    expect(s.clock.pendingDelays()).toEqual([PING_SLOW_MS]);
+
+    s.clock.advance(PING_SLOW_MS);
+    expect(s.console.logs).toContain(SLOW_LINE);
+    expect(s.clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+
+    s.clock.advance(TEN_MINUTES);
+    held.answer(response('{"isEnabled": false, "interstitialDelay": 90000}'));
+    await settle();
+    expect(s.client.adsAllowedForNetwork('admob')).toBe(false);
+    expect(s.target.minIntervalMs).toBe(90000);
+    expect(s.console.errors).toEqual([]);
+    // The late answer does not arm a second timer, nor move the one armed at 30 s.
+    expect(s.clock.pendingDelays()).toEqual([PING_INTERVAL_MS - TEN_MINUTES]);
+    expect(s.http.openClients).toEqual([1]);
+  });
+
+  it('keeps the cycle going when an answer never comes', async () => {
     const s = setup();
     s.http.enqueue(hang());
     s.client.start();
     await settle();
-    expect(s.clock.pendingDelays()).toEqual([PING_TIMEOUT_MS]);
-
-    s.clock.advance(PING_TIMEOUT_MS);
-    await settle();
-    expect(s.console.errors).toEqual([`Ping failed -> Error: No answer within ${PING_TIMEOUT_MS} ms`]);
-    expectCycleArmed(s);
+    s.clock.advance(PING_SLOW_MS);
+    expect(s.console.errors).toEqual([]);
 
     s.http.enqueue(json({ isEnabled: false }));
     await s.nextPeriodicPing();
     expect(s.pingUrls()).toHaveLength(2);
     expect(s.lastPing()).toMatchObject({ l: '0', f: '0' });
     expect(s.client.adsAllowedForNetwork('admob')).toBe(false);
+    expect(s.clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
   });
 
-  it('takes an answer that is slow but within the time-out', async () => {
+  it('takes an answer within 30 s without a slow line, and arms from it', async () => {
     const s = setup();
-    s.http.enqueue(answer('{"interstitialDelay": 90000}', { delayMs: PING_TIMEOUT_MS - 1 }));
+    s.http.enqueue(answer('{"interstitialDelay": 90000}', { delayMs: PING_SLOW_MS - 1 }));
     const done = s.client.ping();
     await settle();
-    s.clock.advance(PING_TIMEOUT_MS - 1);
+    s.clock.advance(PING_SLOW_MS - 1);
     await done;
     expect(s.target.minIntervalMs).toBe(90000);
-    expect(s.console.errors).toEqual([]);
+    expect(s.console.logs).not.toContain(SLOW_LINE);
     expectCycleArmed(s);
   });
 
-  it('does not apply an answer that arrives after the time-out', async () => {
+  it('writes a failure that comes after 30 s, and arms nothing more', async () => {
     const s = setup();
     const held = s.http.hold();
     const done = s.client.ping();
     await settle();
-    s.clock.advance(PING_TIMEOUT_MS);
+    s.clock.advance(PING_SLOW_MS + TEN_MINUTES);
+    held.fail(new Error('connection reset'));
     await done;
+    expect(s.console.errors).toEqual(['Ping failed -> Error: connection reset']);
+    expect(s.clock.pendingDelays()).toEqual([PING_INTERVAL_MS - TEN_MINUTES]);
+    expect(s.http.openClients).toEqual([1]);
+  });
 
-    held.answer(response('{"isEnabled": false}'));
+  it('leaves a slow answer unapplied once a later ping has been answered', async () => {
+    const s = setup();
+    const held = s.http.hold();
+    s.client.start();
     await settle();
+    s.clock.advance(PING_SLOW_MS);
+    s.http.enqueue(json({ interstitialDelay: 60000 }));
+    s.lifecycle.emit('resumed');
+    await settle();
+    expect(s.target.minIntervalMs).toBe(60000);
+
+    held.answer(response('{"isEnabled": false, "interstitialDelay": 90000}'));
+    await settle();
+    expect(s.target.minIntervalMs).toBe(60000);
     expect(s.client.adsAllowedForNetwork('admob')).toBe(true);
     expectCycleArmed(s);
   });

@@ -28,10 +28,11 @@ export interface ServiceClientDeps {
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /**
- * A ping that has no answer after this long counts as failed, so that a server that never
- * answers cannot stop the ping cycle.
+ * A ping that has no answer after this long no longer holds up the cycle: the next ping is
+ * armed then, so that a server that never answers cannot stop it. The ping itself has no
+ * time-out: an answer that comes later is still applied.
  */
-export const PING_TIMEOUT_MS = 30 * 1000;
+export const PING_SLOW_MS = 30 * 1000;
 
 /**
  * The host and port of the service address. The port is kept as written: a URL parser drops
@@ -71,6 +72,9 @@ export class ServiceClient {
   private returnedFromBackground = false;
   private pingTimer: TimerHandle | undefined;
   private adsEnabled = true;
+  /** Pings sent so far, and the newest of them whose answer was applied. */
+  private pingsSent = 0;
+  private newestApplied = 0;
   // No answer fills it yet; kept so that a per-network switch has its place.
   private readonly networkSwitches = new Map<string, boolean>();
   private stopLifecycle: (() => void) | undefined;
@@ -110,14 +114,29 @@ export class ServiceClient {
     return this.networkSwitches.get(name) ?? true;
   }
 
-  /** Never rejects: failures go to the console, and the next ping is always armed. */
+  /**
+   * Never rejects: failures go to the console, and the next ping is always armed, once: when the
+   * answer comes, or after `PING_SLOW_MS` if it has not come by then.
+   */
   async ping(): Promise<void> {
+    const sequence = ++this.pingsSent;
+    let armed = false;
+    const armOnce = () => {
+      if (armed) return;
+      armed = true;
+      this.armPingTimer();
+    };
+    const slow = this.deps.clock.setTimeout(() => {
+      this.deps.console.log(`Ping slow -> no answer within ${PING_SLOW_MS} ms; the next ping is armed`);
+      armOnce();
+    }, PING_SLOW_MS);
     try {
-      await this.sendPing();
+      await this.sendPing(sequence);
     } catch (error) {
       this.deps.console.error('Ping failed ->', describe(error));
     } finally {
-      this.armPingTimer();
+      this.deps.clock.clearTimeout(slow);
+      armOnce();
     }
   }
 
@@ -142,7 +161,7 @@ export class ServiceClient {
     }
   }
 
-  private async sendPing(): Promise<void> {
+  private async sendPing(sequence: number): Promise<void> {
     // The flags are spent when the request is built, whatever becomes of it.
     const launch = this.firstPing ? '1' : '0';
     this.firstPing = false;
@@ -161,12 +180,18 @@ export class ServiceClient {
     const client = this.deps.http.createClient();
     let response: HttpResponse;
     try {
-      response = await this.withinTimeout(client.get(url));
+      response = await client.get(url);
     } finally {
       client.close();
     }
     const answer: unknown = JSON.parse(responseText(response));
     this.deps.console.log('Ping answer ->', JSON.stringify(answer));
+    // A slow answer still counts, unless a later ping has been answered first: its word is newer.
+    if (sequence < this.newestApplied) {
+      this.deps.console.log('Ping answer is older than one already applied; left unapplied');
+      return;
+    }
+    this.newestApplied = sequence;
     this.applyAnswer(answer);
   }
 
@@ -199,23 +224,6 @@ export class ServiceClient {
       if (high < low) throw new RangeError(`"splashDelayMax" ${high} is below "splashDelayMin" ${low}`);
       this.splashDelays.add(this.deps.random.randomInt(low, high));
     }
-  }
-
-  private withinTimeout(request: Promise<HttpResponse>): Promise<HttpResponse> {
-    const { clock } = this.deps;
-    return new Promise<HttpResponse>((resolve, reject) => {
-      const timer = clock.setTimeout(() => reject(new Error(`No answer within ${PING_TIMEOUT_MS} ms`)), PING_TIMEOUT_MS);
-      request.then(
-        (response) => {
-          clock.clearTimeout(timer);
-          resolve(response);
-        },
-        (error: unknown) => {
-          clock.clearTimeout(timer);
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
-    });
   }
 
   /** Always https, at the authority (host and port) of the configured address. */

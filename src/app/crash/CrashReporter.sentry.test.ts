@@ -11,14 +11,12 @@ import { installGuardedContext } from './guardedContext';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.invalid/42';
 const SCOPE_TAGS = { builderVersion: '2.0.10', appId: 'id.store.test', appVersion: '1.0.1', versionCode: '1021' };
-// The SDK for Capacitor's own default integration marks where an event came from.
-const SDK_TAGS = { 'event.origin': 'javascript', 'event.environment': 'javascript' };
-
-/** The tags of ours on an event, in their order, after checking that the rest are the SDK's. */
+/**
+ * Every tag of a sent event, in order. The SDK for Capacitor's own default integration marks where
+ * an event came from ("event.origin", "event.environment"); the before-send step takes them off.
+ */
 function appTags(event: SentEvent | undefined): Record<string, unknown> {
-  const entries = Object.entries(event?.tags ?? {});
-  expect(Object.fromEntries(entries.filter(([key]) => key in SDK_TAGS))).toEqual(SDK_TAGS);
-  return Object.fromEntries(entries.filter(([key]) => !(key in SDK_TAGS)));
+  return { ...event?.tags };
 }
 
 describe('crash reports through the Sentry client', () => {
@@ -70,6 +68,15 @@ describe('crash reports through the Sentry client', () => {
     expect(text).not.toContain('svc.example.net');
     expect(text).not.toContain('7f3a0000-1111-4222-8333-444455556666');
     expect(event?.user).toEqual({ id: '682288' });
+  });
+
+  it('leaves out the service host that a browser error names without a scheme', async () => {
+    console.error('Ping failed ->', 'TypeError: Failed to fetch (svc.example.net:8443)');
+    await reporter.captureAndWait(new Error('Failed to fetch (svc.example.net)'));
+    const [event] = sink.events.slice(-1);
+    const text = JSON.stringify(event);
+    expect(text).toContain('Failed to fetch (…)');
+    expect(text).not.toContain('svc.example.net');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { AppConfig } from '@/app/config';
 import type { ErrorReporter } from '@/app/ErrorReporter';
 import type { CrashBeforeSend, CrashReportClient } from '@/platform/crashReport';
 import { beforeSend } from './beforeSend';
-import { redactBreadcrumb, redactEvent } from './redactEvent';
+import { createRedactor } from './redactEvent';
 import { releaseName } from './releaseName';
 
 export interface CrashReporterOptions {
@@ -23,7 +23,13 @@ interface PendingCapture {
   readonly taken: () => void;
 }
 
-const sendStep: CrashBeforeSend = (event, hint) => redactEvent(beforeSend(event, hint));
+/**
+ * The hosts no report may name: the service's and the crash-report service's own. The settings
+ * check has made sure that both addresses parse; an empty DSN names none.
+ */
+function configuredHosts(config: AppConfig): string[] {
+  return [config.service.baseUrl, config.crashReport.dsn].filter((a) => a !== '').map((a) => new URL(a).hostname);
+}
 
 /**
  * The app's side of crash reporting: starts the client with this build's release and scope and is
@@ -51,6 +57,8 @@ export class CrashReporter implements ErrorReporter {
   async start(config: AppConfig, appRunner: () => Promise<void> | void): Promise<void> {
     if (this.started) throw new Error('Crash reporting is already started');
     this.started = true;
+    const redact = createRedactor(configuredHosts(config));
+    const sendStep: CrashBeforeSend = (event, hint) => redact.event(beforeSend(event, hint));
     let running: Promise<void> = Promise.resolve();
     try {
       await this.client.start(
@@ -59,7 +67,7 @@ export class CrashReporter implements ErrorReporter {
           release: releaseName(config),
           beforeSend: sendStep,
           // Not a client default: the reports must carry no address or key of the settings.
-          beforeBreadcrumb: redactBreadcrumb,
+          beforeBreadcrumb: redact.breadcrumb,
         },
         () => {
           running = call(appRunner);

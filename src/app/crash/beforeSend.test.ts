@@ -38,6 +38,13 @@ describe('beforeSend', () => {
     });
   });
 
+  it.each([undefined, 'pdf_activity'])('drops the tags the SDK adds by itself, with the hint %j', (hint) => {
+    const event = { tags: { 'event.origin': 'javascript', 'event.environment': 'javascript', appId: 'x' } };
+    const result = beforeSend(event, hint);
+    expect(result).toBe(event);
+    expect(result.tags).toEqual(hint === undefined ? { appId: 'x' } : { appId: 'x', activity: hint });
+  });
+
   it('treats an empty text as a hint', () => {
     const event: { tags?: Record<string, unknown> } = {};
     expect(beforeSend(event, '').tags).toEqual({ activity: '' });

@@ -2,5 +2,5 @@ export { beforeSend } from './beforeSend';
 export { CrashBoundary, type CrashBoundaryProps } from './CrashBoundary';
 export { CrashReporter, type CrashReporterOptions, type UncaughtDetails } from './CrashReporter';
 export { installGuardedContext, type GuardedContext, type GuardedErrorHandler } from './guardedContext';
-export { redactBreadcrumb, redactEvent, redactText } from './redactEvent';
+export { createRedactor, type Redactor } from './redactEvent';
 export { releaseName } from './releaseName';

@@ -7,41 +7,71 @@ const WEB_ADDRESS = /\b(https?|wss?):\/\/[^/\s"'<>()]*([^\s"'<>()?#]*)[^\s"'<>()
 const CONTACT_ADDRESS = /\b(mailto|tel|sms):[^\s"'<>()]+/gi;
 const MAX_DEPTH = 4;
 
-/** Keeps the kind and the path of a web address, drops its host and query; hides contact addresses. */
-export function redactText(text: string): string {
-  return text.replace(WEB_ADDRESS, '$1://…$2').replace(CONTACT_ADDRESS, '$1:…');
+/** Rewrites the texts of reports and breadcrumbs so that they name no configured address. */
+export interface Redactor {
+  text(text: string): string;
+  /** A reduced copy; the recorded breadcrumb stays as it was. */
+  breadcrumb<B extends CrashBreadcrumbShape>(breadcrumb: B): B;
+  /** Rewrites the event in place and returns it. */
+  event<E extends CrashEventShape>(event: E): E;
 }
 
-function redactValue(value: unknown, depth: number): unknown {
-  if (typeof value === 'string') return redactText(value);
-  if (depth >= MAX_DEPTH || typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
-  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, redactValue(item, depth + 1)]));
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * A host written without a scheme, with or without a port: browsers name the peer that way in
+ * their network errors ("Failed to fetch (127.0.0.1:52731)"). Matched as a whole host only, so
+ * that `svc.example` does not catch `my-svc.example.org`.
+ */
+function bareHosts(hosts: readonly string[]): RegExp | undefined {
+  const names = [...new Set(hosts.map((h) => h.trim().toLowerCase()).filter((h) => h !== ''))];
+  if (names.length === 0) return undefined;
+  // Longest first, so that a host that is a suffix of another never takes part of it.
+  names.sort((a, b) => b.length - a.length);
+  return new RegExp(`(?<![\\w.-])(?:${names.map(escapeRegExp).join('|')})(?::\\d+)?(?![\\w-]|\\.[\\w-])`, 'gi');
 }
 
 function withoutQuery(url: string): string {
   return url.replace(/[?#].*$/s, '');
 }
 
-/** A copy of the breadcrumb with its addresses reduced, and no query on a request's url. */
-export function redactBreadcrumb<B extends CrashBreadcrumbShape>(breadcrumb: B): B {
-  const copy = { ...breadcrumb };
-  if (typeof copy.message === 'string') copy.message = redactText(copy.message);
-  if (copy.data) {
-    const data = redactValue(copy.data, 0) as { [key: string]: unknown };
-    if (typeof data['url'] === 'string') data['url'] = withoutQuery(data['url']);
-    copy.data = data;
-  }
-  return copy;
-}
-
-/** Rewrites, in place, the texts of a report that could carry addresses or keys from the settings. */
-export function redactEvent<E extends CrashEventShape>(event: E): E {
-  if (typeof event.message === 'string') event.message = redactText(event.message);
-  for (const exception of event.exception?.values ?? []) {
-    if (typeof exception.value === 'string') exception.value = redactText(exception.value);
-  }
-  // Breadcrumbs are already reduced as they are recorded; this catches any added another way.
-  if (event.breadcrumbs) event.breadcrumbs = event.breadcrumbs.map(redactBreadcrumb);
-  return event;
+/**
+ * Keeps the kind and the path of a web address and drops its host and query, hides contact
+ * addresses, and hides the given hosts (the service's, the crash-report service's) wherever
+ * else they appear.
+ */
+export function createRedactor(hosts: readonly string[] = []): Redactor {
+  const hostPattern = bareHosts(hosts);
+  const text = (value: string): string => {
+    const reduced = value.replace(WEB_ADDRESS, '$1://…$2').replace(CONTACT_ADDRESS, '$1:…');
+    return hostPattern ? reduced.replace(hostPattern, '…') : reduced;
+  };
+  const redactValue = (value: unknown, depth: number): unknown => {
+    if (typeof value === 'string') return text(value);
+    if (depth >= MAX_DEPTH || typeof value !== 'object' || value === null) return value;
+    if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, redactValue(item, depth + 1)]));
+  };
+  const breadcrumb = <B extends CrashBreadcrumbShape>(recorded: B): B => {
+    const copy = { ...recorded };
+    if (typeof copy.message === 'string') copy.message = text(copy.message);
+    if (copy.data) {
+      const data = redactValue(copy.data, 0) as { [key: string]: unknown };
+      if (typeof data['url'] === 'string') data['url'] = withoutQuery(data['url']);
+      copy.data = data;
+    }
+    return copy;
+  };
+  const event = <E extends CrashEventShape>(report: E): E => {
+    if (typeof report.message === 'string') report.message = text(report.message);
+    for (const exception of report.exception?.values ?? []) {
+      if (typeof exception.value === 'string') exception.value = text(exception.value);
+    }
+    // Breadcrumbs are already reduced as they are recorded; this catches any added another way.
+    if (report.breadcrumbs) report.breadcrumbs = report.breadcrumbs.map(breadcrumb);
+    return report;
+  };
+  return { text, breadcrumb, event };
 }
