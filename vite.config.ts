@@ -39,11 +39,11 @@ export default defineConfig({
     packagedPages(),
     offlineWebApp(model),
     // The dashboard's title, captions and icons; without these the fonts are only asked for once
-    // the first screen is laid out, and its text is set a second time when they arrive.
+    // the first screen is laid out, and its text is set a second time when they arrive. Its title
+    // is set in the theme's Roboto 300; nothing on it uses Roboto 400.
     startPreloads(model, {
       fonts: [
         /roboto-latin-300-normal-[\w-]+\.woff2$/,
-        /roboto-latin-400-normal-[\w-]+\.woff2$/,
         /lato-latin-700-normal-[\w-]+\.woff2$/,
         /material-icons-latin-400-normal-[\w-]+\.woff2$/,
       ],
