@@ -19,6 +19,8 @@ describe('loadAppConfig', () => {
     expect(config.activities.map((e) => e.config.title).slice(0, 4)).toEqual(['Tsa', 'Ta', 'Ba', 'Alif']);
     expect(config.appName).toBe('"Velmora"');
     const dashboard = findEntryByRoute(config, config.startRoute)!.config;
+    // The product title, without the quote marks the app's name carries.
+    expect(dashboard.title).toBe('Velmora');
     expect(dashboard.kind).toBe('dashboard');
     if (dashboard.kind !== 'dashboard') return;
     const tiles = resolveDashboardTiles(config, dashboard);
@@ -39,7 +41,7 @@ describe('loadAppConfig', () => {
       withActivity(30, (a) =>
         a.kind === 'dashboard' ? { ...a, items: [...a.items, { activityRoute: '/about', dashboardRoute: a.route }] } : a,
       ),
-      'activities[30] ("\\"Velmora\\"").items[30]',
+      'activities[30] ("Velmora").items[30]',
     ],
     [
       'a route of the wrong form',

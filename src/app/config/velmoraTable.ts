@@ -124,7 +124,9 @@ const pdfReaders: TableActivity[] = READERS.map(([title, id, picture, file, name
   pageOptions: true,
 }));
 
-const APP_NAME = '"Velmora"';
+const PRODUCT_TITLE = 'Velmora';
+// The app's name carries quote marks (the window title, About); the dashboard's title does not.
+const APP_NAME = `"${PRODUCT_TITLE}"`;
 
 const velmoraTable: BuildTableFactory = (settings): BuildTable => ({
   appName: APP_NAME,
@@ -139,7 +141,7 @@ const velmoraTable: BuildTableFactory = (settings): BuildTable => ({
       kind: 'dashboard',
       route: DASHBOARD,
       icon: faSolid(0xf00a),
-      title: APP_NAME,
+      title: PRODUCT_TITLE,
       searchKeywords: [],
       navigationStyle: 'backButton',
       menuActions: 'standard',
