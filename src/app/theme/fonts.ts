@@ -1,9 +1,13 @@
 import type { TextStyle } from '@/app/config/types';
 
-/** The families bundled with the app; nothing is fetched from a font service at run time. */
+/**
+ * The families bundled with the app; nothing is fetched from a font service at run time. Neither
+ * has Arabic letters: the bundled Naskh face draws those, and its unicode-range (fonts.css) keeps
+ * it from being fetched until Arabic is on screen.
+ */
 const FAMILIES: Readonly<Record<string, string>> = {
-  Roboto: "'Roboto', system-ui, sans-serif",
-  Lato: "'Lato', 'Roboto', system-ui, sans-serif",
+  Roboto: "'Roboto', 'Noto Naskh Arabic', system-ui, sans-serif",
+  Lato: "'Lato', 'Roboto', 'Noto Naskh Arabic', system-ui, sans-serif",
 };
 
 export function fontFamilyByName(name: string): string {

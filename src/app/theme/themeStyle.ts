@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, withOpacity } from './colors';
+import { fontFamilyByName } from './fonts';
 import type { Theme } from './Theme';
 
 /**
@@ -8,6 +9,8 @@ import type { Theme } from './Theme';
  */
 export function themeStyle(theme: Theme): CSSProperties {
   const s = theme.colorScheme;
+  // An app bar's title is the headline-6 role of the primary text theme.
+  const title = theme.primaryTextTheme.headline6;
   const vars: Record<string, string> = {
     '--ion-color-primary': cssColor(theme.primaryColor),
     '--ion-color-primary-contrast': cssColor(s.onPrimary),
@@ -23,7 +26,10 @@ export function themeStyle(theme: Theme): CSSProperties {
     '--ion-toolbar-color': cssColor(theme.primaryTextTheme.headline6.color),
     '--ion-item-background': cssColor(theme.cardColor),
     '--ion-border-color': cssColor(theme.dividerColor),
-    '--ion-font-family': "'Roboto', system-ui, sans-serif",
+    '--ion-font-family': fontFamilyByName('Roboto'),
+    '--vm-title-family': fontFamilyByName(title.fontFamily),
+    '--vm-title-weight': String(title.fontWeight),
+    '--vm-title-size': `${title.fontSize}px`,
     '--vm-surface': cssColor(theme.cardColor),
     '--vm-on-surface': cssColor(s.onSurface),
     '--vm-on-background': cssColor(s.onBackground),
