@@ -1,16 +1,13 @@
-import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave, type ScrollDetail } from '@ionic/react';
-import { useCallback, useRef, useState } from 'react';
+import { IonContent, IonPage, type ScrollDetail } from '@ionic/react';
+import { Fragment, useCallback, useRef } from 'react';
 import { resolveDashboardTiles, type DashboardConfig, type DashboardItem } from '@/app/config';
 import { useServices } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
 import { themeStyle } from '@/app/theme/themeStyle';
 import { hasDrawer } from '@/shell/appBarLayout';
-import { useHardwareBack } from '@/shell/backButton';
-import { useBrowserBackSteps } from '@/shell/useBrowserBackSteps';
 import { Drawer } from '@/shell/Drawer';
-import { usePostFrameCheck } from '@/shell/postFrame';
+import { useActivityFrame } from '@/shell/useActivityFrame';
 import { BannerArea } from '@/monetization';
-import { ResultsOverlay, SearchBar, SearchButton, SearchContent, useScreenSearch } from '@/search';
+import { ResultsOverlay, SearchBar, SearchButton, SearchContent } from '@/search';
 import { DashboardHeader } from './DashboardHeader';
 import { toolbarOpacity } from './headerFade';
 import { TileGrid } from './TileGrid';
@@ -21,13 +18,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
   const theme = config.theme ?? services.config.theme;
   const tiles = resolveDashboardTiles(services.config, config);
   const header = useRef<HTMLElement>(null);
-  const [active, setActive] = useState(true);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-
-  useIonViewDidEnter(() => setActive(true));
-  useIonViewWillLeave(() => setActive(false));
-  usePostFrameCheck();
-  const search = useScreenSearch();
+  const { search, drawerOpen, openDrawer, closeDrawer, requestBack, content } = useActivityFrame();
 
   const onScroll = useCallback((e: CustomEvent<ScrollDetail>) => {
     const el = header.current;
@@ -45,41 +36,34 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
     [coordinator, navigator],
   );
 
-  const requestBack = useCallback(() => {
-    if (drawerOpen) setDrawerOpen(false);
-    else
-      void (async () => {
-        // An open search takes the back request first.
-        if (!(await search.closeForBack())) navigator.pop();
-      })();
-  }, [drawerOpen, navigator, search]);
-  useHardwareBack(active, requestBack);
-  // The browser's back closes an open search first, as the system back does.
-  useBrowserBackSteps(useHolderState(search.visibility).kind === 'open' ? 1 : 0, () => void search.closeForBack());
-
   return (
     <IonPage style={themeStyle(theme)} className="vm-screen vm-kind-dashboard">
       <IonContent className="vm-dashboard-content" scrollEvents onIonScroll={onScroll}>
-        <DashboardHeader
-          ref={header}
-          config={config}
-          theme={theme}
-          canGoBack={navigator.canPop()}
-          onBack={requestBack}
-          onOpenDrawer={() => setDrawerOpen(true)}
-          extraButtons={<SearchButton search={search} className="vm-bar-button" />}
-          overlay={<SearchBar search={search} theme={theme} />}
-        />
-        <div className="vm-search-body">
-          <SearchContent search={search}>
-            <TileGrid tiles={tiles} columnCount={config.columnCount} theme={theme} onOpen={openTile} />
-          </SearchContent>
-          <ResultsOverlay search={search} theme={theme} place="dashboard" />
-        </div>
+        {/* A popped dashboard lets its grid go; coming back to it builds it afresh. */}
+        {content.alive && (
+          <Fragment key={content.generation}>
+            <DashboardHeader
+              ref={header}
+              config={config}
+              theme={theme}
+              canGoBack={navigator.canPop()}
+              onBack={requestBack}
+              onOpenDrawer={openDrawer}
+              extraButtons={<SearchButton search={search} className="vm-bar-button" />}
+              overlay={<SearchBar search={search} theme={theme} />}
+            />
+            <div className="vm-search-body">
+              <SearchContent search={search}>
+                <TileGrid tiles={tiles} columnCount={config.columnCount} theme={theme} onOpen={openTile} />
+              </SearchContent>
+              <ResultsOverlay search={search} theme={theme} place="dashboard" />
+            </div>
+          </Fragment>
+        )}
       </IonContent>
       {config.showBanner && <BannerArea config={config} />}
       {hasDrawer(config.navigationStyle) && (
-        <Drawer drawer={services.config.drawer} theme={theme} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        <Drawer drawer={services.config.drawer} theme={theme} open={drawerOpen} onClose={closeDrawer} />
       )}
     </IonPage>
   );

@@ -1,14 +1,7 @@
-import { useEffect, useId, useRef, type CSSProperties } from 'react';
-import { SCREEN_BACK_PRIORITY } from '@/shell/backButton';
+import { useId, useRef, type CSSProperties } from 'react';
+import { useModal } from '@/shell/useModal';
 import type { RateButton } from './RatePrompt';
 import './RateDialog.css';
-
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
-
-/** Above the screens' own back handling, so back closes the dialog before anything is popped. */
-const DIALOG_BACK_PRIORITY = SCREEN_BACK_PRIORITY + 50;
 
 const BUTTONS: readonly { readonly id: RateButton; readonly label: string }[] = [
   { id: 'rate', label: 'RATE' },
@@ -26,10 +19,13 @@ export interface RateDialogProps {
   readonly style?: CSSProperties;
 }
 
-/** The rating question as a modal alert: title, message and three text buttons. */
+/**
+ * The rating question as a modal alert: title, message and three text buttons. It opens in the
+ * modal layer, which moves the focus to its first button, keeps Tab among them, and closes it on
+ * back or Escape; the focus goes back where it was.
+ */
 export function RateDialog({ title, message, onButton, onDismiss, style }: RateDialogProps) {
   const id = useId();
-  const card = useRef<HTMLDivElement>(null);
   const done = useRef(false);
   const handlers = useRef({ onButton, onDismiss });
   handlers.current = { onButton, onDismiss };
@@ -44,55 +40,13 @@ export function RateDialog({ title, message, onButton, onDismiss, style }: RateD
     done.current = true;
     handlers.current.onButton(button);
   };
-  const dismissRef = useRef(dismiss);
-  dismissRef.current = dismiss;
-
-  // Tab stays among the dialog's buttons while it is open.
-  const keepTabInside = (e: KeyboardEvent) => {
-    const buttons = [...(card.current?.querySelectorAll('button') ?? [])];
-    const first = buttons[0];
-    const last = buttons[buttons.length - 1];
-    if (!first || !last) return;
-    const inside = card.current?.contains(document.activeElement) ?? false;
-    if (e.shiftKey && (document.activeElement === first || !inside)) {
-      e.preventDefault();
-      last.focus();
-    } else if (!e.shiftKey && (document.activeElement === last || !inside)) {
-      e.preventDefault();
-      first.focus();
-    }
-  };
-  const keepTabRef = useRef(keepTabInside);
-  keepTabRef.current = keepTabInside;
-
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // The buttons are what a keyboard user wants; the first one carries the focus in.
-    card.current?.querySelector('button')?.focus();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        dismissRef.current();
-      } else if (e.key === 'Tab') {
-        keepTabRef.current(e);
-      }
-    };
-    const onBack = (e: Event) =>
-      (e as CustomEvent<BackButtonDetail>).detail.register(DIALOG_BACK_PRIORITY, () => dismissRef.current());
-    document.addEventListener('keydown', onKey);
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onBack);
-      if (before?.isConnected) before.focus();
-    };
-  }, []);
+  const layer = useRef<HTMLDivElement>(null);
+  useModal(true, layer, dismiss);
 
   return (
-    <div className="vm-rate-layer" style={style}>
+    <div className="vm-rate-layer" style={style} ref={layer}>
       <div className="vm-rate-scrim" onClick={dismiss} aria-hidden="true" data-testid="rate-scrim" />
       <div
-        ref={card}
         className="vm-rate-dialog"
         role="dialog"
         aria-modal="true"

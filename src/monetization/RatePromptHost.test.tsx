@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { loadTestConfig } from '@test/config';
+import { renderScreen } from '@test/screenServices';
 import { RatePrompt } from './RatePrompt';
 import { RatePromptHost } from './RatePromptHost';
 import { DAY_MS } from './rateConditions';
@@ -25,7 +26,8 @@ async function showDialog() {
     reportUncaught: (e) => reported.push(e),
   });
   await prompt.setUp(app);
-  render(
+  const { platform } = renderScreen(
+    app,
     <>
       <button type="button">Behind the dialog</button>
       <RatePromptHost prompt={prompt} theme={app.theme} />
@@ -35,7 +37,7 @@ async function showDialog() {
   clock.advance(2 * DAY_MS + 1);
   act(() => prompt.checkRatePrompt());
   const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
-  return { prompt, preferences, clock, store, dialog, reported };
+  return { prompt, preferences, clock, store, dialog, reported, platform };
 }
 
 const minimumDate = (p: FakePreferences) => p.values.get('rateApp_minimumDate');
@@ -52,6 +54,13 @@ describe('RatePromptHost', () => {
     const buttons = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
     expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     expect(screen.getByRole('button', { name: 'RATE' })).toHaveFocus();
+  });
+
+  it('tells the banner that it covers the screens while it is up', async () => {
+    const { platform } = await showDialog();
+    expect(platform.ads.covered).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }));
+    await waitFor(() => expect(platform.ads.covered).toBe(false));
   });
 
   it('keeps Tab among its buttons', async () => {

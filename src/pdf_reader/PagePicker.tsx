@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useModal } from '@/shell/useModal';
 import { clampPage } from './viewerModel';
 
 const ROW_PX = 40;
@@ -10,16 +11,16 @@ export interface PagePickerProps {
   readonly onCancel: () => void;
 }
 
-/** "Pick a page": a wheel of page numbers set to the current page, and OK. */
+/** "Pick a page": a wheel of page numbers set to the current page, and OK; back, Escape or a tap beside it cancel. */
 export function PagePicker({ pageCount, current, onPick, onCancel }: PagePickerProps) {
   const [selected, setSelected] = useState(current);
   const wheel = useRef<HTMLDivElement>(null);
-  const okRef = useRef<HTMLButtonElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useModal(true, layer, onCancel, { initialFocus: () => wheel.current });
 
   useLayoutEffect(() => {
     if (wheel.current) wheel.current.scrollTop = (current - 1) * ROW_PX;
   }, [current]);
-  useEffect(() => wheel.current?.focus(), []);
 
   // The number that comes to rest in the middle row is the choice.
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -51,7 +52,7 @@ export function PagePicker({ pageCount, current, onPick, onCancel }: PagePickerP
   };
 
   return (
-    <div className="vm-dialog-layer" onKeyDown={(e) => e.key === 'Escape' && onCancel()} role="presentation">
+    <div className="vm-dialog-layer" ref={layer}>
       <button type="button" className="vm-dialog-scrim" aria-label="Close" tabIndex={-1} onClick={onCancel} />
       <div className="vm-dialog" role="dialog" aria-modal="true" aria-labelledby="vm-page-picker-title">
         <h2 id="vm-page-picker-title" className="vm-dialog-title">
@@ -85,7 +86,7 @@ export function PagePicker({ pageCount, current, onPick, onCancel }: PagePickerP
           </div>
         </div>
         <div className="vm-dialog-actions">
-          <button ref={okRef} type="button" className="vm-dialog-button" onClick={() => onPick(selected)}>
+          <button type="button" className="vm-dialog-button" onClick={() => onPick(selected)}>
             OK
           </button>
         </div>

@@ -1,5 +1,5 @@
 import { IonSpinner, useIonViewDidEnter } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { copyWith, findEntryByRoute, type PdfReaderConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { estimateBrightness } from '@/app/theme/colors';
@@ -72,8 +72,6 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
   const [settled, setSettled] = useState(false);
   useIonViewDidEnter(() => setSettled(true));
 
-  const closePicker = useRef<(() => boolean) | undefined>(undefined);
-  const onBack = useCallback(async () => closePicker.current?.() ?? false, []);
   const onError = useCallback((error: unknown) => errors.capture(error, PDF_ERROR_HINT), [errors]);
   const onDrawn = useCallback((pageNumber: number) => {
     // A mark for the start-to-first-page measurement; costs nothing when nobody looks.
@@ -81,9 +79,9 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
   }, []);
 
   return (
-    <ActivityScaffold config={config} onBack={onBack} scrollContent={false}>
+    <ActivityScaffold config={config} scrollContent={false}>
       {item ? (
-        <PdfViewer document={item.document} settled={settled} pickerRef={closePicker} onDrawn={onDrawn} onError={onError} />
+        <PdfViewer document={item.document} settled={settled} onDrawn={onDrawn} onError={onError} />
       ) : (
         <div
           className="vm-pdf-opening"

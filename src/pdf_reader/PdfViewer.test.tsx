@@ -1,14 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePdfRenderer, fakePdfBytes } from '@/platform/pdfRenderer/fake';
+import { shellLayersOf } from '@/shell/shellLayers';
+import { loadTestConfig } from '@test/config';
+import { renderScreen } from '@test/screenServices';
 import { PdfViewer } from './PdfViewer';
 
 async function viewer(pages: number) {
   const renderer = new FakePdfRenderer();
   const document = await renderer.open(fakePdfBytes(pages));
-  const pickerRef: { current: (() => boolean) | undefined } = { current: undefined };
-  const view = render(<PdfViewer document={document} pickerRef={pickerRef} onError={vi.fn()} />);
-  return { ...view, pickerRef };
+  const view = renderScreen(loadTestConfig(), <PdfViewer document={document} onError={vi.fn()} />);
+  return { ...view, backStack: shellLayersOf(view.platform).backStack };
 }
 
 const indicator = (c: HTMLElement) => c.querySelector('.vm-pdf-indicator')?.textContent;
@@ -49,17 +51,20 @@ describe('PdfViewer', () => {
     expect(indicator(container)).toBe('1/10');
   });
 
-  it('lets back close an open picker first, and only then', async () => {
-    const { pickerRef } = await viewer(3);
-    expect(pickerRef.current?.()).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: /Pick a page/ }));
-    expect(screen.getByRole('dialog', { name: 'Pick a page' })).toBeTruthy();
-    let consumed: boolean | undefined;
-    act(() => {
-      consumed = pickerRef.current?.();
-    });
-    expect(consumed).toBe(true);
-    expect(screen.queryByRole('dialog')).toBeNull();
+  it('opens the picker in the modal layer: back and Escape close it, and the page stays', async () => {
+    const { backStack, container } = await viewer(3);
+    expect(backStack.size).toBe(0);
+    for (const close of [() => backStack.back(), () => fireEvent.keyDown(window, { key: 'Escape' })]) {
+      fireEvent.click(screen.getByRole('button', { name: /Pick a page/ }));
+      expect(screen.getByRole('dialog', { name: 'Pick a page' })).toBeTruthy();
+      expect(screen.getByRole('listbox', { name: 'Page' })).toHaveFocus();
+      expect(container.querySelector('.vm-pdf-stage')).toHaveAttribute('inert');
+      act(() => void close());
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(container.querySelector('.vm-pdf-stage')).not.toHaveAttribute('inert');
+      expect(backStack.size).toBe(0);
+    }
+    expect(indicator(container)).toBe('1/3');
   });
 
   it('picks with the keyboard: arrows move the choice, Enter takes it', async () => {

@@ -11,14 +11,12 @@ export interface PdfViewerProps {
   readonly document: PdfDocumentHandle;
   /** True once the page has finished coming in. */
   readonly settled?: boolean;
-  /** Lets the page close an open picker on back. */
-  readonly pickerRef?: { current: (() => boolean) | undefined };
   readonly onDrawn?: (pageNumber: number) => void;
   readonly onError: (error: unknown) => void;
 }
 
 /** A document one page at a time: swipe, zoom, page indicator, page picker and a page bar. */
-export function PdfViewer({ document, settled = true, pickerRef, onDrawn, onError }: PdfViewerProps) {
+export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfViewerProps) {
   const pageCount = document.pageCount;
   const pager = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<{ width: number; height: number }>();
@@ -122,18 +120,6 @@ export function PdfViewer({ document, settled = true, pickerRef, onDrawn, onErro
       return next;
     });
   }, []);
-
-  useEffect(() => {
-    if (!pickerRef) return;
-    pickerRef.current = () => {
-      if (!picking) return false;
-      setPicking(false);
-      return true;
-    };
-    return () => {
-      pickerRef.current = undefined;
-    };
-  }, [pickerRef, picking]);
 
   const nav = navButtons(page, pageCount, fetching);
   // No swiping while the page is zoomed (panning it instead) or while a page is being drawn.

@@ -1,25 +1,14 @@
-import {
-  IonContent,
-  IonFooter,
-  IonPage,
-  useIonViewDidEnter,
-  useIonViewDidLeave,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
-import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { Fragment, type ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '@/app/config';
 import { useServices } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
 import { themeStyle } from '@/app/theme/themeStyle';
-import { ResultsOverlay, SearchBar, SearchButton, SearchContent, useScreenSearch } from '@/search';
+import { ResultsOverlay, SearchBar, SearchButton, SearchContent } from '@/search';
 import { BannerArea } from '@/monetization';
 import { ActivityAppBar } from './ActivityAppBar';
 import { hasDrawer } from './appBarLayout';
-import { useHardwareBack } from './backButton';
-import { useBrowserBackSteps } from './useBrowserBackSteps';
 import { Drawer } from './Drawer';
-import { usePostFrameCheck } from './postFrame';
+import { useActivityFrame } from './useActivityFrame';
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
@@ -49,42 +38,10 @@ export function ActivityScaffold({
   const services = useServices();
   const { navigator } = services;
   const theme = config.theme ?? services.config.theme;
-  const [active, setActive] = useState(true);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const onBackRef = useRef(onBack);
-  onBackRef.current = onBack;
-
-  useIonViewDidEnter(() => setActive(true));
-  useIonViewWillLeave(() => setActive(false));
-  usePostFrameCheck();
-  const content = useReleasedWhenPopped();
-  const search = useScreenSearch();
-  const historyStepsRef = useRef(historySteps);
-  historyStepsRef.current = historySteps;
-  // The browser's back walks the same chain as the system back: the search first (its step is
-  // the newest), then the screen's own history; leaving the screen is the router's own entry.
-  const { takeOne: takeOwnStep } = useBrowserBackSteps(historySteps, () => void onBackRef.current?.());
-  useBrowserBackSteps(useHolderState(search.visibility).kind === 'open' ? 1 : 0, () => void search.closeForBack());
-
-  const requestBack = useCallback(() => {
-    void (async () => {
-      if (drawerOpen) {
-        setDrawerOpen(false);
-        return;
-      }
-      // An open search goes first, then the screen's own history, then the navigator.
-      if (await search.closeForBack()) return;
-      if (onBackRef.current) {
-        // The browser's entry for the step goes first, so that the web view moves after it.
-        if (historyStepsRef.current > 0) await takeOwnStep();
-        if (await onBackRef.current()) return;
-      }
-      navigator.pop();
-    })();
-  }, [drawerOpen, navigator, search, takeOwnStep]);
-  useHardwareBack(active, requestBack);
-
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const { search, drawerOpen, openDrawer, closeDrawer, requestBack, content } = useActivityFrame({
+    ...(onBack && { onBack }),
+    historySteps,
+  });
 
   return (
     <IonPage style={themeStyle(theme)} className={`vm-screen vm-kind-${config.kind}`}>
@@ -93,7 +50,7 @@ export function ActivityScaffold({
         {...(pageActions && { pageActions })}
         canGoBack={navigator.canPop()}
         onBack={requestBack}
-        onOpenDrawer={() => setDrawerOpen(true)}
+        onOpenDrawer={openDrawer}
         extraButtons={<SearchButton search={search} />}
         overlay={<SearchBar search={search} theme={theme} />}
       />
@@ -115,21 +72,4 @@ export function ActivityScaffold({
       )}
     </IonPage>
   );
-}
-
-/**
- * The router keeps a popped screen hidden for a while, in case the user goes forward again.
- * A popped activity is done with, though: its content (web view, viewer, state holders) is
- * released at once, and coming back to the same route starts it afresh.
- */
-function useReleasedWhenPopped(): { alive: boolean; generation: number } {
-  const { navigator } = useServices();
-  const [state, setState] = useState({ alive: true, generation: 0 });
-  useIonViewDidLeave(() => {
-    if (navigator.lastAction === 'pop') setState((s) => ({ ...s, alive: false }));
-  });
-  useIonViewWillEnter(() => {
-    setState((s) => (s.alive ? s : { alive: true, generation: s.generation + 1 }));
-  });
-  return state;
 }

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ABOUT_ROUTE, type DrawerConfig } from '@/app/config';
 import { cssColor, withOpacity } from '@/app/theme/colors';
 import type { Theme } from '@/app/theme/Theme';
 import { textStyleCss } from '@/app/theme/fonts';
 import { useServices } from '@/app/AppServices';
 import { ConfiguredIcon, MaterialIcon } from './Icons';
+import { useModal } from './useModal';
 
 interface DrawerProps {
   readonly drawer: DrawerConfig;
@@ -13,25 +14,22 @@ interface DrawerProps {
   readonly onClose: () => void;
 }
 
-/** Built each time it opens; it holds no state of its own. */
+/**
+ * Built each time it opens; it holds no state of its own. It opens in the modal layer: back,
+ * Escape and a tap beside it close it, and a row's navigation waits until it has closed.
+ */
 export function Drawer({ drawer, theme, open, onClose }: DrawerProps) {
   const { coordinator, navigator } = useServices();
+  const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const scheme = theme.colorScheme;
   const ruleColor = cssColor(withOpacity(scheme.onBackground, 0.24));
-
-  useEffect(() => {
-    if (!open) return;
-    panel.current?.focus();
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open, onClose]);
+  const modal = useModal(open, layer, onClose, { initialFocus: () => panel.current });
 
   if (!open) return null;
   return (
-    <div className="vm-drawer-layer">
-      <div className="vm-drawer-scrim" onClick={onClose} aria-hidden="true" />
+    <div className="vm-drawer-layer" ref={layer}>
+      <div className="vm-drawer-scrim" onClick={() => void modal.dismiss()} aria-hidden="true" />
       <div className="vm-drawer" role="dialog" aria-modal="true" aria-label="Navigation menu" ref={panel} tabIndex={-1}>
         <header className="vm-drawer-header" style={{ background: cssColor(scheme.primary) }}>
           <div style={textStyleCss(theme.primaryTextTheme.headline5, cssColor)}>{drawer.headerTitle}</div>
@@ -58,8 +56,7 @@ export function Drawer({ drawer, theme, open, onClose }: DrawerProps) {
                 className="vm-drawer-row"
                 onClick={() =>
                   void coordinator.openActivity(navigator, entry.config, (nav) => {
-                    onClose();
-                    nav.pushRoute(entry.config.route);
+                    void modal.dismiss().then(() => nav.pushRoute(entry.config.route));
                   })
                 }
               >
@@ -73,10 +70,7 @@ export function Drawer({ drawer, theme, open, onClose }: DrawerProps) {
         <button
           type="button"
           className="vm-drawer-row"
-          onClick={() => {
-            onClose();
-            navigator.pushRoute(ABOUT_ROUTE);
-          }}
+          onClick={() => void modal.dismiss().then(() => navigator.pushRoute(ABOUT_ROUTE))}
         >
           <MaterialIcon name="info_outline" />
           <span>About</span>

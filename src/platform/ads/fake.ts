@@ -104,6 +104,8 @@ export class FakeAds implements MobileAdsClient {
   initializeCount = 0;
   readonly interstitialLoads: FakeInterstitialLoad[] = [];
   readonly banners: FakeBanner[] = [];
+  /** What the app last said about modals over its screens. */
+  covered = false;
 
   initialize(): Promise<readonly AdapterStatus[]> {
     this.initializeCount++;
@@ -118,6 +120,10 @@ export class FakeAds implements MobileAdsClient {
     const banner = new FakeBanner(adUnitId, request);
     this.banners.push(banner);
     return banner;
+  }
+
+  setCovered(covered: boolean): void {
+    this.covered = covered;
   }
 
   /** The loads nobody has answered yet, oldest first. */

@@ -52,15 +52,8 @@ class FakePlugin implements AdMobBridge {
 
 class FakeHost implements BannerHost {
   margin = 0;
-  private onCover: ((covered: boolean) => void) | undefined;
   bottomMargin() {
     return this.margin;
-  }
-  watchCover(onChange: (covered: boolean) => void) {
-    this.onCover = onChange;
-  }
-  cover(covered: boolean) {
-    this.onCover?.(covered);
   }
 }
 
@@ -186,16 +179,16 @@ describe('the native ads client', () => {
     expect(plugin.calls).toEqual(['hideBanner', 'removeBanner', 'showBanner margin=0']);
   });
 
-  it('keeps the layer hidden while a modal layer covers the page', async () => {
-    const { plugin, host, ads } = setUp();
+  it('keeps the layer hidden while the app says a modal covers its screens', async () => {
+    const { plugin, ads } = setUp();
     const banner = ads.loadBanner('ca-app-pub-1/3', { nonPersonalized: true });
     banner.place(document.createElement('div'));
     await settle();
     plugin.calls.length = 0;
-    host.cover(true);
+    ads.setCovered(true);
     banner.setVisible(false);
     banner.setVisible(true);
-    host.cover(false);
+    ads.setCovered(false);
     await settle();
     expect(plugin.calls).toEqual(['hideBanner', 'resumeBanner']);
   });

@@ -32,15 +32,11 @@ export interface AdMobBridge {
   removeBanner(): Promise<void>;
 }
 
-/** Where the page is: the banner's box is measured in it, and modal layers are watched. */
+/** Where the page is: the banner's box is measured in it. */
 export interface BannerHost {
   /** Logical pixels between the box's bottom edge and the bottom of the safe area. */
   bottomMargin(box: HTMLElement): number;
-  /** Calls `onChange` with true while a modal layer (drawer, dialog) covers the page. */
-  watchCover(onChange: (covered: boolean) => void): void;
 }
-
-const MODAL_SELECTOR = '[aria-modal="true"]:not(.overlay-hidden)';
 
 export const pageBannerHost: BannerHost = {
   bottomMargin(box) {
@@ -52,22 +48,6 @@ export const pageBannerHost: BannerHost = {
     const inset = Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0;
     probe.remove();
     return Math.max(0, Math.round(window.innerHeight - inset - box.getBoundingClientRect().bottom));
-  },
-  watchCover(onChange) {
-    let covered = false;
-    const check = () => {
-      const now = document.querySelector(MODAL_SELECTOR) !== null;
-      if (now === covered) return;
-      covered = now;
-      onChange(now);
-    };
-    new MutationObserver(check).observe(document.documentElement, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['aria-modal', 'class'],
-    });
-    check();
   },
 };
 
@@ -133,7 +113,6 @@ export function createNativeAds(plugin: AdMobBridge, host: BannerHost): MobileAd
   const giveLayerTo = (banner: NativeBanner | undefined) => (owner = banner);
   let layerShown = false;
   let covered = false;
-  let watching = false;
   let queue: Promise<void> = Promise.resolve();
   // Plugin calls run one after another; banner errors are ignored, as the ad network's are.
   const enqueue = (call: () => Promise<void>) => {
@@ -205,13 +184,6 @@ export function createNativeAds(plugin: AdMobBridge, host: BannerHost): MobileAd
     }
 
     private takeLayer(): void {
-      if (!watching) {
-        watching = true;
-        host.watchCover((now) => {
-          covered = now;
-          sync();
-        });
-      }
       giveLayerTo(this);
       this.needsShow = true;
       sync();
@@ -240,6 +212,12 @@ export function createNativeAds(plugin: AdMobBridge, host: BannerHost): MobileAd
     loadBanner(adUnitId: string, request: AdRequest): BannerAd {
       // The plugin loads a banner when it is shown; that happens when it is placed in its box.
       return new NativeBanner(adUnitId, request);
+    },
+
+    setCovered(now: boolean): void {
+      if (now === covered) return;
+      covered = now;
+      sync();
     },
   };
 }

@@ -55,4 +55,9 @@ export interface MobileAdsClient {
   loadInterstitial(adUnitId: string, request: AdRequest, handlers: InterstitialLoadHandlers): void;
   /** Creates a 320 × 50 banner and starts its load. */
   loadBanner(adUnitId: string, request: AdRequest): BannerAd;
+  /**
+   * The app tells when a modal (a dialog, the drawer, a sheet) covers its screens and when the
+   * last one has gone. A banner drawn as a native layer over the web view hides meanwhile.
+   */
+  setCovered(covered: boolean): void;
 }

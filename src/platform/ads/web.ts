@@ -193,5 +193,8 @@ export function createWebAds({ failLoads, loadDelayMs = 300 }: WebAdsOptions): M
     },
 
     loadBanner: () => new StandInBanner(failLoads),
+
+    // The stand-in banner is part of the page: a modal over the page covers it already.
+    setCovered: () => undefined,
   } satisfies MobileAdsClient;
 }

@@ -1,0 +1,96 @@
+import { useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useServices } from '@/app/AppServices';
+import { useHolderState } from '@/app/state/StateHolder';
+import { useScreenSearch, type ScreenSearch } from '@/search';
+import { usePostFrameCheck } from './postFrame';
+import { useShellLayers } from './shellLayers';
+import { useBrowserBackSteps } from './useBrowserBackSteps';
+
+export interface ActivityFrameOptions {
+  /** Asked on a back request once the search is closed; resolves true when it consumed the request. */
+  readonly onBack?: () => Promise<boolean>;
+  /**
+   * How many steps `onBack` walks before the screen is left (the web view's pages beyond its
+   * first). The browser's back takes them through `onBack` too, as the system back does.
+   */
+  readonly historySteps?: number;
+}
+
+export interface ActivityFrame {
+  readonly search: ScreenSearch;
+  readonly drawerOpen: boolean;
+  readonly openDrawer: () => void;
+  readonly closeDrawer: () => void;
+  /** The screen's back chain: an open search, then its own history, then the navigator. */
+  readonly requestBack: () => void;
+  /** False once the screen was popped; `generation` counts the fresh starts after that. */
+  readonly content: { readonly alive: boolean; readonly generation: number };
+}
+
+/**
+ * What every activity frame does, the dashboard's included: it is the screen in front between
+ * entering and leaving, and on the back stack while it is; it holds the drawer and the search;
+ * it walks the back chain; it asks for the rate-prompt check after every frame; and it lets its
+ * content go when it is popped.
+ */
+export function useActivityFrame({ onBack, historySteps = 0 }: ActivityFrameOptions = {}): ActivityFrame {
+  const { navigator } = useServices();
+  const { backStack } = useShellLayers();
+  const [active, setActive] = useState(true);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
+
+  useIonViewDidEnter(() => setActive(true));
+  useIonViewWillLeave(() => {
+    setActive(false);
+    // The drawer belongs to this screen; it never stays over the next one.
+    setDrawerOpen(false);
+  });
+  usePostFrameCheck();
+  const content = useReleasedWhenPopped();
+  const search = useScreenSearch();
+
+  const historyStepsRef = useRef(historySteps);
+  historyStepsRef.current = historySteps;
+  // The browser's back walks the same chain as the system back: the search first (its step is
+  // the newest), then the screen's own history; leaving the screen is the router's own entry.
+  const { takeOne: takeOwnStep } = useBrowserBackSteps(historySteps, () => void onBackRef.current?.());
+  useBrowserBackSteps(useHolderState(search.visibility).kind === 'open' ? 1 : 0, () => void search.closeForBack());
+
+  const requestBack = useCallback(() => {
+    void (async () => {
+      if (await search.closeForBack()) return;
+      if (onBackRef.current) {
+        // The browser's entry for the step goes first, so that the web view moves after it.
+        if (historyStepsRef.current > 0) await takeOwnStep();
+        if (await onBackRef.current()) return;
+      }
+      navigator.pop();
+    })();
+  }, [navigator, search, takeOwnStep]);
+  // The system back reaches the screen in front only; an open modal above it goes first.
+  useEffect(() => (active ? backStack.push('screen', requestBack) : undefined), [active, backStack, requestBack]);
+
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  return { search, drawerOpen, openDrawer, closeDrawer, requestBack, content };
+}
+
+/**
+ * The router keeps a popped screen hidden for a while, in case the user goes forward again.
+ * A popped activity is done with, though: its content (web view, viewer, state holders) is
+ * released at once, and coming back to the same route starts it afresh.
+ */
+function useReleasedWhenPopped(): { alive: boolean; generation: number } {
+  const { navigator } = useServices();
+  const [state, setState] = useState({ alive: true, generation: 0 });
+  useIonViewDidLeave(() => {
+    if (navigator.lastAction === 'pop') setState((s) => ({ ...s, alive: false }));
+  });
+  useIonViewWillEnter(() => {
+    setState((s) => (s.alive ? s : { alive: true, generation: s.generation + 1 }));
+  });
+  return state;
+}

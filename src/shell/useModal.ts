@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useServices } from '@/app/AppServices';
+import type { BackStep } from '@/platform/backSteps';
+import { useShellLayers } from './shellLayers';
+
+export interface ModalControl {
+  /**
+   * Closes the modal from inside it. Settles once the browser's back no longer holds the
+   * modal's step, so that a navigation may follow without meeting it.
+   */
+  dismiss(): Promise<void>;
+}
+
+export interface UseModalOptions {
+  /** What takes the focus when it opens; the first control inside it otherwise. */
+  readonly initialFocus?: () => HTMLElement | null | undefined;
+}
+
+/**
+ * Puts the element in the modal layer while `open`: on top of the back stack, the rest of the
+ * app inert, Tab kept inside and Escape closing it, and one step for the browser's back, which
+ * closes it before anything else. `onClose` is how the owner hears that it should go.
+ */
+export function useModal(
+  open: boolean,
+  element: RefObject<HTMLElement | null>,
+  onClose: () => void,
+  options: UseModalOptions = {},
+): ModalControl {
+  const { backSteps } = useServices().platform;
+  const { modals } = useShellLayers();
+  const latest = useRef({ onClose, options });
+  latest.current = { onClose, options };
+  const step = useRef<BackStep | undefined>(undefined);
+
+  const dismiss = useCallback((): Promise<void> => {
+    const held = step.current;
+    step.current = undefined;
+    latest.current.onClose();
+    return held?.remove() ?? Promise.resolve();
+  }, []);
+
+  useEffect(() => {
+    const el = element.current;
+    if (!open) return;
+    if (!el) throw new Error('A modal was opened without an element to show');
+    const held = backSteps.add(() => {
+      step.current = undefined;
+      latest.current.onClose();
+    });
+    step.current = held;
+    const shown = modals.show({
+      element: el,
+      close: () => void dismiss(),
+      initialFocus: () => latest.current.options.initialFocus?.(),
+    });
+    return () => {
+      shown.release();
+      if (step.current === held) {
+        step.current = undefined;
+        void held.remove();
+      }
+    };
+  }, [open, element, backSteps, modals, dismiss]);
+
+  return { dismiss };
+}
