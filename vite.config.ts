@@ -9,6 +9,7 @@ import { offlineWebApp } from './scripts/build/offlineWebApp.ts';
 import { packagedPages } from './scripts/build/packagedPages.ts';
 import { sourceMapsApart } from './scripts/build/sourceMapsApart.ts';
 import { startPreloads } from './scripts/build/startPreloads.ts';
+import { startScreen } from './scripts/build/startScreen.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const testDir = fileURLToPath(new URL('./test', import.meta.url));
@@ -32,6 +33,8 @@ export default defineConfig({
   plugins: [
     react(),
     buildChecks(model),
+    // Before the security policy, which allows the first screen's style sheet by its hash.
+    startScreen(model),
     // Ionic runs in Material mode on every platform (main.tsx): only those styles are allowed.
     securityPolicy({ ionicMode: 'md' }),
     sourceMapsApart(),

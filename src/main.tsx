@@ -24,17 +24,29 @@ setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 
 const settings = buildSettings();
 const root = createRoot(document.getElementById('root')!);
+const platform = createPlatform();
 
-void startApp({
-  platform: createPlatform(),
+startApp({
+  platform,
   table: buildTable(settings),
   settings,
   render: (services, routes, reportRenderError) =>
     root.render(
       <StrictMode>
-        <CrashBoundary onError={reportRenderError} onReload={() => location.reload()}>
+        <CrashBoundary
+          onError={(error, details) => {
+            // The boundary's panel must not stay hidden behind the first screen of index.html.
+            platform.startScreen.release();
+            return reportRenderError(error, details);
+          }}
+          onReload={() => location.reload()}
+        >
           <AppRoot services={services} routes={routes} />
         </CrashBoundary>
       </StrictMode>,
     ),
+}).catch((error: unknown) => {
+  // A start that failed has been reported; what the app can show is not behind the first screen.
+  platform.startScreen.release();
+  throw error;
 });

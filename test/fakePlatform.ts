@@ -19,6 +19,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeRandom } from '@/platform/random/fake';
 import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { FakeShare } from '@/platform/share/fake';
+import { FakeStartScreen } from '@/platform/startScreen/fake';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { FakeWebViews } from '@/platform/webView/fake';
 import type { Platform, RuntimePlatform } from '@/platform';
@@ -49,6 +50,7 @@ export function makeTestPlatform(runtime: RuntimePlatform = 'web') {
     globalErrors: new FakeGlobalErrors(),
     urlLauncher: new FakeUrlLauncher(),
     webViews: new FakeWebViews(),
+    startScreen: new FakeStartScreen(),
     offlineCache: new FakeOfflineCache(),
   } satisfies Platform;
 }

@@ -95,10 +95,15 @@ export async function newPhoneContext(
   return context;
 }
 
-/** A page that fails the test on any error the app throws into the console. */
+/**
+ * A page that fails the test on any error the app throws into the console. It resolves once
+ * the app has taken the place of the first screen that index.html paints (at once on any
+ * other route); without scripts (`app: false`), once the page has loaded.
+ */
 export async function openPhonePage(
   context: BrowserContext,
   path = '/',
+  options: { app?: boolean } = {},
 ): Promise<{ page: Page; errors: string[]; logs: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
@@ -106,7 +111,13 @@ export async function openPhonePage(
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
   await page.goto(path);
+  if (options.app ?? true) await appStarted(page);
   return { page, errors, logs };
+}
+
+/** The app's own screens are shown: the first screen of index.html is gone, or was never shown. */
+export async function appStarted(page: Page): Promise<void> {
+  await page.locator('html[data-start-screen]').waitFor({ state: 'attached' });
 }
 
 /**

@@ -3,7 +3,7 @@
 // own module runner and read the settings its own way.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { runnerImport, type AliasOptions, type ResolvedConfig } from 'vite';
+import { runnerImport, type AliasOptions, type Plugin, type ResolvedConfig } from 'vite';
 import { buildEnv } from './buildEnv.ts';
 import type { TableModel } from './tableModel.ts';
 
@@ -40,6 +40,7 @@ async function readModel(config: ResolvedConfig, alias: AliasOptions): Promise<B
     root: config.root,
     base: config.base,
     resolve: { alias },
+    plugins: [noStyleSheets()],
     logLevel: 'error',
   });
   const assetExists = (path: string) => {
@@ -49,4 +50,18 @@ async function readModel(config: ResolvedConfig, alias: AliasOptions): Promise<B
   const release = module.isReleaseBuild(process.env.VELMORA_RELEASE);
   const table = module.readTableModel(buildEnv(config.mode, config.envDir || config.root), { assetExists, release });
   return { ...table, placeholderList: module.placeholderList };
+}
+
+/**
+ * The first screen's markup is rendered with the app's views, some of which import their style
+ * sheets; the page gets those from the app's own build, so here they are empty modules.
+ */
+function noStyleSheets(): Plugin {
+  const EMPTY = '\0velmora-no-style-sheet';
+  return {
+    name: 'velmora-no-style-sheets',
+    enforce: 'pre',
+    resolveId: (id) => (/\.css(\?|$)/.test(id) ? EMPTY : undefined),
+    load: (id) => (id === EMPTY ? 'export default "";' : undefined),
+  };
 }

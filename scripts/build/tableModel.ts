@@ -4,6 +4,7 @@
 import buildTable, * as tableModule from '@build-table';
 import { checkBuildTable, type BuildCheckOptions, type BuildCheckResult } from '@/app/config/checkBuild';
 import { findEntryByRoute, resolveDashboardTiles } from '@/app/config/records';
+import { renderStartScreen, type StartScreenMarkup } from './renderStartScreen.tsx';
 import { appManifest, type WebAppManifest } from './appManifest.ts';
 
 export { isReleaseBuild, placeholderList } from '@/app/config/checkBuild';
@@ -13,6 +14,8 @@ export interface StartScreenModel {
   readonly route: string;
   /** The tile pictures in tile order, as paths from the package root. */
   readonly pictures: readonly string[];
+  /** The screen itself, drawn by the app's own view, for index.html. */
+  readonly markup: StartScreenMarkup;
 }
 
 export interface TableModel {
@@ -31,7 +34,11 @@ export function readTableModel(env: Readonly<Record<string, unknown>>, options: 
   const start = findEntryByRoute(config, config.startRoute)?.config;
   const startScreen =
     start?.kind === 'dashboard'
-      ? { route: start.route, pictures: resolveDashboardTiles(config, start).map((tile) => tile.image) }
+      ? {
+          route: start.route,
+          pictures: resolveDashboardTiles(config, start).map((tile) => tile.image),
+          markup: renderStartScreen(config, start),
+        }
       : undefined;
   return { check, startScreen, manifest: (base) => appManifest(config, base) };
 }

@@ -1,54 +1,79 @@
-import { IonButton } from '@ionic/react';
 import { forwardRef, type ReactNode } from 'react';
-import type { DashboardConfig } from '@/app/config';
-import { AppBarActions } from '@/shell/ActivityAppBar';
-import { appBarElevation, leadingButton } from '@/shell/appBarLayout';
-import { MaterialIcon } from '@/shell/Icons';
+import type { AppBarAction, DashboardConfig } from '@/app/config';
 import type { Theme } from '@/app/theme/Theme';
+import { actionLayout, appBarElevation, type LeadingButton } from '@/shell/appBarLayout';
+import { HeaderButton } from './HeaderButton';
 
-interface DashboardHeaderProps {
+/** What the header's controls do; a first screen drawn before the app runs has none of them. */
+export interface DashboardHeaderHandlers {
+  readonly onBack?: () => void;
+  readonly onOpenDrawer?: () => void;
+  readonly onSearch?: () => void;
+  readonly onAction?: (action: AppBarAction) => void;
+}
+
+/** The overflow menu of four and more actions: its button's id and what opens it. */
+export interface OverflowMenuSlot {
+  readonly id: string;
+  readonly onOpen: () => void;
+  /** The menu itself, loaded on the first tap. */
+  readonly menu: ReactNode;
+}
+
+interface DashboardHeaderProps extends DashboardHeaderHandlers {
   readonly config: DashboardConfig;
   readonly theme: Theme;
-  readonly canGoBack: boolean;
-  readonly onBack: () => void;
-  readonly onOpenDrawer: () => void;
+  readonly leading: LeadingButton;
+  /** While the search bar lies over the toolbar, the button under it is out of reach. */
+  readonly searchOpen?: boolean;
+  readonly overflowMenu?: OverflowMenuSlot;
+  /** Laid over the toolbar row: the search bar. */
   readonly overlay?: ReactNode;
-  readonly extraButtons?: ReactNode;
 }
 
 /**
  * Part of the scrolling content: neither pinned nor floating. Its fade and elevation follow
  * the scroll position, written straight to the element so scrolling never re-renders React.
+ * Free of the UI toolkit, so that it can be drawn into index.html at build time.
  */
 export const DashboardHeader = forwardRef<HTMLElement, DashboardHeaderProps>(function DashboardHeader(
-  { config, theme, canGoBack, onBack, onOpenDrawer, overlay, extraButtons },
+  { config, theme, leading, onBack, onOpenDrawer, onSearch, onAction, searchOpen = false, overflowMenu, overlay },
   ref,
 ) {
-  const leading = leadingButton(config.navigationStyle, canGoBack);
   const shadow = appBarElevation(theme.primaryColor) > 0;
+  const { icons, overflow } = actionLayout(config.menuActions);
   return (
     <header ref={ref} className="vm-dashboard-header" data-casts-shadow={shadow ? 'true' : 'false'}>
       <div className="vm-dashboard-toolbar" role="toolbar" aria-label={config.title}>
-        {leading === 'back' && (
-          <IonButton fill="clear" className="vm-bar-button" onClick={onBack} aria-label="Back" title="Back">
-            <MaterialIcon name="arrow_back" mirrorInRtl />
-          </IonButton>
-        )}
-        {leading === 'menu' && (
-          <IonButton
-            fill="clear"
-            className="vm-bar-button"
-            onClick={onOpenDrawer}
-            aria-label="Open navigation menu"
-            title="Open navigation menu"
-          >
-            <MaterialIcon name="menu" />
-          </IonButton>
-        )}
+        {leading === 'back' && <HeaderButton label="Back" icon="arrow_back" mirrorInRtl onClick={onBack} startTap="back" />}
+        {leading === 'menu' && <HeaderButton label="Open navigation menu" icon="menu" onClick={onOpenDrawer} startTap="drawer" />}
         <h1 className="vm-dashboard-title">{config.title}</h1>
         <div className="vm-bar-actions">
-          {extraButtons}
-          <AppBarActions actions={config.menuActions} />
+          <span className="vm-search-button-slot" inert={searchOpen}>
+            <HeaderButton label="Search" icon="search" onClick={onSearch} startTap="search" />
+          </span>
+          {icons.map((action, i) => (
+            <HeaderButton
+              key={`${action.id}-${i}`}
+              label={action.label}
+              icon={action.icon}
+              onClick={onAction && (() => onAction(action))}
+              startTap={`action:${i}`}
+            />
+          ))}
+          {overflow.length > 0 && (
+            <>
+              <HeaderButton
+                label="More options"
+                icon="more_vert"
+                popup="menu"
+                onClick={overflowMenu?.onOpen}
+                startTap="more"
+                {...(overflowMenu && { id: overflowMenu.id })}
+              />
+              {overflowMenu?.menu}
+            </>
+          )}
         </div>
         {overlay}
       </div>

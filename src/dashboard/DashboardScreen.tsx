@@ -1,16 +1,18 @@
 import { IonContent, IonPage, type ScrollDetail } from '@ionic/react';
 import { Fragment, useCallback, useRef } from 'react';
-import { resolveDashboardTiles, type DashboardConfig, type DashboardItem } from '@/app/config';
+import { resolveDashboardTiles, type AppBarAction, type DashboardConfig, type DashboardItem } from '@/app/config';
 import { useServices } from '@/app/AppServices';
+import { useHolderState } from '@/app/state/StateHolder';
 import { themeStyle } from '@/app/theme/themeStyle';
-import { hasDrawer } from '@/shell/appBarLayout';
+import { useOverflowMenu } from '@/shell/ActivityAppBar';
+import { actionLayout, hasDrawer, leadingButton } from '@/shell/appBarLayout';
 import { Drawer } from '@/shell/Drawer';
 import { useActivityFrame } from '@/shell/useActivityFrame';
 import { BannerArea } from '@/monetization';
-import { ResultsOverlay, SearchBar, SearchButton, SearchContent } from '@/search';
-import { DashboardHeader } from './DashboardHeader';
+import { ResultsOverlay, SearchBar, SearchContent } from '@/search';
+import { DashboardView } from './DashboardView';
 import { toolbarOpacity } from './headerFade';
-import { TileGrid } from './TileGrid';
+import { useStartScreenHandover } from './useStartScreenHandover';
 
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
   const services = useServices();
@@ -18,7 +20,9 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
   const theme = config.theme ?? services.config.theme;
   const tiles = resolveDashboardTiles(services.config, config);
   const header = useRef<HTMLElement>(null);
-  const { search, drawerOpen, openDrawer, closeDrawer, requestBack, content } = useActivityFrame();
+  const page = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const { search, drawerOpen, openDrawer, closeDrawer, requestBack, content: frameContent } = useActivityFrame();
 
   const onScroll = useCallback((e: CustomEvent<ScrollDetail>) => {
     const el = header.current;
@@ -36,28 +40,47 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
     [coordinator, navigator],
   );
 
+  const performAction = useCallback((action: AppBarAction) => action.perform(navigator), [navigator]);
+  const overflowMenu = useOverflowMenu(actionLayout(config.menuActions).overflow);
+
+  // A tap on the first screen that index.html painted, made before this screen was up.
+  useStartScreenHandover({
+    page,
+    content,
+    onTap: (control) => {
+      const [kind, index] = control.split(':');
+      const at = Number(index);
+      if (kind === 'tile' && tiles[at]) openTile(tiles[at]);
+      else if (kind === 'action' && config.menuActions[at]) performAction(config.menuActions[at]);
+      else if (kind === 'search') search.open();
+    },
+  });
+
+  const searchOpen = useHolderState(search.visibility).kind === 'open';
+
   return (
-    <IonPage style={themeStyle(theme)} className="vm-screen vm-kind-dashboard">
-      <IonContent className="vm-dashboard-content" scrollEvents onIonScroll={onScroll}>
+    <IonPage ref={page} style={themeStyle(theme)} className="vm-screen vm-kind-dashboard">
+      <IonContent ref={content} className="vm-dashboard-content" scrollEvents onIonScroll={onScroll}>
         {/* A popped dashboard lets its grid go; coming back to it builds it afresh. */}
-        {content.alive && (
-          <Fragment key={content.generation}>
-            <DashboardHeader
-              ref={header}
+        {frameContent.alive && (
+          <Fragment key={frameContent.generation}>
+            <DashboardView
               config={config}
+              tiles={tiles}
               theme={theme}
-              canGoBack={navigator.canPop()}
+              leading={leadingButton(config.navigationStyle, navigator.canPop())}
+              headerRef={header}
               onBack={requestBack}
               onOpenDrawer={openDrawer}
-              extraButtons={<SearchButton search={search} className="vm-bar-button" />}
-              overlay={<SearchBar search={search} theme={theme} />}
+              onSearch={search.open}
+              onAction={performAction}
+              onOpenTile={openTile}
+              searchOpen={searchOpen}
+              overflowMenu={overflowMenu}
+              searchBar={<SearchBar search={search} theme={theme} />}
+              content={(grid) => <SearchContent search={search}>{grid}</SearchContent>}
+              results={<ResultsOverlay search={search} theme={theme} place="dashboard" />}
             />
-            <div className="vm-search-body">
-              <SearchContent search={search}>
-                <TileGrid tiles={tiles} columnCount={config.columnCount} theme={theme} onOpen={openTile} />
-              </SearchContent>
-              <ResultsOverlay search={search} theme={theme} place="dashboard" />
-            </div>
           </Fragment>
         )}
       </IonContent>

@@ -10,7 +10,7 @@ interface DashboardTileProps {
   readonly theme: Theme;
   /** Tiles on the first screen load at once; the rest when they come near. */
   readonly eager: boolean;
-  readonly onOpen: (item: DashboardItem) => void;
+  readonly onOpen?: ((item: DashboardItem) => void) | undefined;
 }
 
 /** Card colour, the picture covering it, the caption band, and the border in front of them all. */
@@ -24,7 +24,7 @@ export const DashboardTile = memo(function DashboardTile({ item, theme, eager, o
   const m = item.margin;
   const radius = `${item.border.radius}px`;
   return (
-    <button type="button" className="vm-tile" aria-label={item.title} onClick={() => onOpen(item)}>
+    <button type="button" className="vm-tile" aria-label={item.title} onClick={onOpen && (() => onOpen(item))}>
       <span
         className="vm-tile-card"
         style={{

@@ -8,7 +8,8 @@ interface TileGridProps {
   readonly tiles: readonly DashboardItem[];
   readonly columnCount: number;
   readonly theme: Theme;
-  readonly onOpen: (item: DashboardItem) => void;
+  /** Absent on the first screen drawn into index.html, where no code runs yet. */
+  readonly onOpen?: ((item: DashboardItem) => void) | undefined;
 }
 
 /** Rows of a phone's first screen, whose pictures load at once. */
@@ -41,6 +42,7 @@ export function TileGrid({ tiles, columnCount, theme, onOpen }: TileGridProps) {
               key={`${item.target.route}-${i}`}
               role="listitem"
               className="vm-tile-cell"
+              data-start-tap={`tile:${i}`}
               style={{ left: `${r.left}%`, width: `${r.width}%`, top: `${r.top}cqw`, height: `${r.height}cqw` }}
             >
               <DashboardTile item={item} theme={theme} eager={p.row < EAGER_ROWS} onOpen={onOpen} />

@@ -29,6 +29,7 @@ import { nativeRandom, webRandom, type Random } from './random';
 import { runtimePlatform, type RuntimePlatform } from './runtime';
 import { nativeStoreReview, webStoreReview, type StoreReview } from './storeReview';
 import { nativeShare, webShare, type ShareSheet } from './share';
+import { nativeStartScreen, webStartScreen, type StartScreen } from './startScreen';
 import { nativeUrlLauncher, webUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { nativeWebViews, webWebViews, type WebViewFactory } from './webView';
 
@@ -57,6 +58,7 @@ export interface Platform {
   readonly globalErrors: GlobalErrorSource;
   readonly urlLauncher: UrlLauncher;
   readonly webViews: WebViewFactory;
+  readonly startScreen: StartScreen;
   readonly offlineCache: OfflineCache;
 }
 
@@ -91,6 +93,7 @@ export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Pl
     globalErrors: native ? nativeGlobalErrors : webGlobalErrors,
     urlLauncher: native ? nativeUrlLauncher : webUrlLauncher,
     webViews: native ? nativeWebViews : webWebViews,
+    startScreen: native ? nativeStartScreen : webStartScreen,
     // The web build's service worker (sw.js, written by the build) serves the whole app.
     offlineCache: native
       ? nativeOfflineCache

@@ -5,7 +5,11 @@ import './search.css';
 
 /** The screen's own content, faded out and out of reach while the results lie over it. */
 export function SearchContent({ search, children }: { search: ScreenSearch; children: ReactNode }) {
-  const covered = useHolderState(search.results).kind === 'matches';
+  return <SearchContentFrame covered={useHolderState(search.results).kind === 'matches'}>{children}</SearchContentFrame>;
+}
+
+/** The same frame without a search of its own: a first screen drawn before the app runs. */
+export function SearchContentFrame({ covered, children }: { covered: boolean; children: ReactNode }) {
   return (
     <div
       className="vm-search-content"

@@ -4,7 +4,7 @@ export { readableOn } from './readableColor';
 export { ResultsOverlay, type SearchPlace } from './ResultsOverlay';
 export { SearchBar } from './SearchBar';
 export { SearchButton } from './SearchButton';
-export { SearchContent } from './SearchContent';
+export { SearchContent, SearchContentFrame } from './SearchContent';
 export { NO_QUERY, SearchResults, type SearchResultsState } from './SearchResults';
 export { FocusHandle, SearchVisibility, type SearchVisibilityState } from './SearchVisibility';
 export { useScreenSearch, type ScreenSearch } from './useScreenSearch';

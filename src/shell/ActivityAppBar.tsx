@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { actionLayout, appBarElevation, leadingButton } from './appBarLayout';
@@ -70,10 +70,7 @@ export function AppBarActions({
   const layout = actionLayout(actions);
   const { icons } = layout;
   const overflow = pageActions.length > 0 ? [...layout.overflow, ...pageActions] : layout.overflow;
-  const menuId = `overflow-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const [menuOpen, setMenuOpen] = useState(false);
-  // Kept once loaded, so that closing it can animate.
-  const [menuWanted, setMenuWanted] = useState(false);
+  const menu = useOverflowMenu(overflow);
   return (
     <>
       {icons.map((action, i) => (
@@ -90,32 +87,40 @@ export function AppBarActions({
       {overflow.length > 0 && (
         <>
           <IonButton
-            id={menuId}
+            id={menu.id}
             fill="clear"
             aria-label="More options"
             title="More options"
             aria-haspopup="menu"
-            onClick={() => {
-              setMenuWanted(true);
-              setMenuOpen(true);
-            }}
+            onClick={menu.onOpen}
           >
             <MaterialIcon name="more_vert" />
           </IonButton>
-          {/* Loaded on the first tap of the button; the menu opens as soon as it is there. */}
-          {menuWanted && (
-            <Suspense fallback={null}>
-              <OverflowMenu
-                trigger={menuId}
-                open={menuOpen}
-                actions={overflow}
-                navigator={navigator}
-                onClose={() => setMenuOpen(false)}
-              />
-            </Suspense>
-          )}
+          {menu.menu}
         </>
       )}
     </>
   );
+}
+
+/**
+ * The overflow menu of an app bar: the id its button must carry, what the button does, and
+ * the menu, which is loaded on the first tap and opens as soon as it is there.
+ */
+export function useOverflowMenu(actions: readonly AppBarAction[]): { id: string; onOpen: () => void; menu: ReactNode } {
+  const { navigator } = useServices();
+  const id = `overflow-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const [open, setOpen] = useState(false);
+  // Kept once loaded, so that closing it can animate.
+  const [wanted, setWanted] = useState(false);
+  const onOpen = useCallback(() => {
+    setWanted(true);
+    setOpen(true);
+  }, []);
+  const menu = wanted && (
+    <Suspense fallback={null}>
+      <OverflowMenu trigger={id} open={open} actions={actions} navigator={navigator} onClose={() => setOpen(false)} />
+    </Suspense>
+  );
+  return { id, onOpen, menu };
 }

@@ -1,0 +1,70 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bootScript } from '../../../scripts/build/startScreen';
+import { domStartScreen, START_SCREEN_ID } from './dom';
+
+const BOOT = 'src/platform/startScreen/startScreenBoot.ts';
+// The script as the build ships it, run as the page runs it: a classic script in the page.
+const boot = new Function(await bootScript(readFileSync(BOOT, 'utf8'), BOOT)) as () => void;
+
+/** A first screen as the build writes it, and the boot script run over it as the page would. */
+function page(startPaths: readonly string[]) {
+  document.head.innerHTML = `<meta name="velmora-start-paths" content="${startPaths.join(' ')}">`;
+  document.body.innerHTML = `
+    <div id="${START_SCREEN_ID}">
+      <button data-start-tap="search">Search</button>
+      <div data-start-tap="tile:0"><button><span id="picture">Tsa</span></button></div>
+      <div data-start-tap="tile:1"><button>Ta</button></div>
+    </div>
+    <div id="root"><div id="app"><img src="/p.png" alt=""></div></div>`;
+  boot();
+  return domStartScreen(document);
+}
+
+const app = () => document.getElementById('app')!;
+const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
+
+beforeEach(() => {
+  delete document.documentElement.dataset.startScreen;
+});
+afterEach(() => {
+  document.head.innerHTML = '';
+  document.body.innerHTML = '';
+});
+
+describe('the first screen', () => {
+  it('keeps the first tap made on it, and hands it over with the focus; then it is gone', async () => {
+    const start = page([location.pathname]);
+    click('#picture');
+    click('[data-start-tap="tile:1"] button');
+    (document.querySelector('[data-start-tap="search"]') as HTMLElement).focus();
+    const handover = await start.handOver(app());
+    expect(handover).toMatchObject({ tapped: 'tile:0', focused: 'search', scrollTop: 0 });
+    // Still there until the app's screen is ready to be shown in its place.
+    expect(document.getElementById(START_SCREEN_ID)).not.toBeNull();
+    handover!.finish();
+    expect(document.getElementById(START_SCREEN_ID)).toBeNull();
+    expect(document.documentElement.dataset.startScreen).toBe('done');
+    await expect(start.handOver(app())).resolves.toBeUndefined();
+  });
+
+  it('hands over nothing tapped when nothing was', async () => {
+    const start = page([location.pathname]);
+    click('#app img');
+    await expect(start.handOver(app())).resolves.toMatchObject({ tapped: undefined, focused: undefined });
+  });
+
+  it('leaves another route alone: the page marks it, and the app gets nothing to take over', async () => {
+    const start = page(['/app/', '/app/dashboard_1628062072_86e8a26056']);
+    expect(document.documentElement.dataset.startScreen).toBe('elsewhere');
+    await expect(start.handOver(app())).resolves.toBeUndefined();
+    expect(document.getElementById(START_SCREEN_ID)).toBeNull();
+  });
+
+  it('can be taken away at once, when the app shows something else', async () => {
+    const start = page([location.pathname]);
+    start.release();
+    expect(document.getElementById(START_SCREEN_ID)).toBeNull();
+    expect(document.documentElement.dataset.startScreen).toBe('done');
+  });
+});

@@ -1,0 +1,3 @@
+export type { StartScreen, StartScreenHandover } from './types';
+export { nativeStartScreen } from './native';
+export { webStartScreen } from './web';
