@@ -99,4 +99,27 @@ describe('PdfViewer', () => {
     restAt(4);
     expect(indicator(container)).toBe('5/300');
   });
+
+  it('pages from the keyboard once the pages have the focus, as far as the bar would', async () => {
+    const { container } = await viewer(4);
+    const pages = screen.getByRole('region', { name: 'Page 1 of 4' });
+    expect(pages.tabIndex).toBe(0);
+    const press = (key: string) => fireEvent.keyDown(pages, { key });
+    const seen: (string | null | undefined)[] = [];
+    for (const key of ['ArrowLeft', 'ArrowRight', 'PageDown', 'End', 'ArrowRight', 'ArrowUp', 'Home']) {
+      press(key);
+      seen.push(indicator(container));
+    }
+    expect(seen).toEqual(['1/4', '2/4', '3/4', '4/4', '4/4', '3/4', '1/4']);
+    expect(pages).toHaveAccessibleName('Page 1 of 4');
+  });
+
+  it('names the indicator by what it shows first, and the Jump button shows a page list', async () => {
+    const { container } = await viewer(13);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    const shown = container.querySelector('button.vm-pdf-indicator')!;
+    expect(shown.textContent).toBe('2/13');
+    expect(shown).toHaveAccessibleName('2/13, page 2 of 13. Pick a page');
+    expect(screen.getByRole('button', { name: 'Jump' }).textContent).toBe('format_list_numbered');
+  });
 });

@@ -5,7 +5,7 @@ import { MaterialIcon } from '@/shell/Icons';
 import { PagePicker } from './PagePicker';
 import { PagerPosition } from './PagerPosition';
 import { PdfPageView } from './PdfPageView';
-import { isZoomed, MIN_ZOOM, navButtons } from './viewerModel';
+import { isZoomed, MIN_ZOOM, navButtons, pageKeyMove } from './viewerModel';
 
 export interface PdfViewerProps {
   readonly document: PdfDocumentHandle;
@@ -128,7 +128,28 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
   return (
     <div className={settled ? 'vm-pdf-viewer vm-pdf-settled' : 'vm-pdf-viewer'}>
       <div className="vm-pdf-stage">
-        <div ref={pager} className={locked ? 'vm-pdf-pager vm-pdf-pager-locked' : 'vm-pdf-pager'} dir="ltr" aria-live="off">
+        {/* A scroll region that the keyboard must reach too: it takes the focus, and its arrow
+            keys page as the bar does. The lint rules know only widgets as focusable. */}
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
+        <div
+          ref={pager}
+          className={locked ? 'vm-pdf-pager vm-pdf-pager-locked' : 'vm-pdf-pager'}
+          dir="ltr"
+          aria-live="off"
+          role="region"
+          aria-roledescription="page view"
+          aria-label={`Page ${page} of ${pageCount}`}
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          onKeyDown={(e) => {
+            const move = pageKeyMove(e.key, nav);
+            if (move === undefined) return;
+            e.preventDefault();
+            if (move === 'first') goTo(1, false);
+            else if (move === 'last') goTo(pageCount, false);
+            else step(move === 'next' ? 1 : -1, true);
+          }}
+        >
           {Array.from({ length: pageCount }, (_, i) => i + 1).map((n) => (
             <PdfPageView
               key={n}
@@ -150,18 +171,19 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
             type="button"
             className="vm-pdf-indicator"
             onClick={() => setPicking(true)}
-            aria-label={`Page ${page} of ${pageCount}. Pick a page`}
+            // The name starts with what the button shows, so that a spoken "1/13" finds it.
+            aria-label={`${page}/${pageCount}, page ${page} of ${pageCount}. Pick a page`}
           >
             {page}/{pageCount}
           </button>
         ) : (
-          <div className="vm-pdf-indicator" aria-label={`Page ${page} of ${pageCount}`}>
+          <div className="vm-pdf-indicator">
             {page}/{pageCount}
           </div>
         )}
         {many && (
           <button type="button" className="vm-pdf-jump" onClick={() => setPicking(true)} aria-label="Jump" title="Jump">
-            <MaterialIcon name="find_in_page" />
+            <MaterialIcon name="format_list_numbered" />
           </button>
         )}
       </div>

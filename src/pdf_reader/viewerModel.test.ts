@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampPage, clampZoom, fitSize, navButtons, nextZoomStep, scrollForZoom, ZOOM_STEPS } from './viewerModel';
+import { clampPage, clampZoom, fitSize, navButtons, nextZoomStep, pageKeyMove, scrollForZoom, ZOOM_STEPS } from './viewerModel';
 
 describe('zoom steps', () => {
   it('climbs from 1x to 5x in three steps, then returns to 1x', () => {
@@ -32,6 +32,32 @@ describe('navButtons', () => {
     ['a page being fetched', 5, 10, true, { first: false, previous: false, next: false, last: false }],
   ])('on %s', (_, page, count, busy, expected) => {
     expect(navButtons(page, count, busy)).toEqual(expected);
+  });
+});
+
+describe('pageKeyMove', () => {
+  const middle = navButtons(5, 10, false);
+  it.each([
+    ['ArrowRight', middle, 'next'],
+    ['ArrowDown', middle, 'next'],
+    ['PageDown', middle, 'next'],
+    ['ArrowLeft', middle, 'previous'],
+    ['ArrowUp', middle, 'previous'],
+    ['PageUp', middle, 'previous'],
+    ['Home', middle, 'first'],
+    ['End', middle, 'last'],
+    // Only what the bar allows: nothing past either end, nothing while a page is fetched.
+    ['ArrowRight', navButtons(10, 10, false), undefined],
+    ['End', navButtons(10, 10, false), undefined],
+    ['ArrowLeft', navButtons(1, 10, false), undefined],
+    ['Home', navButtons(1, 10, false), undefined],
+    ['ArrowRight', navButtons(5, 10, true), undefined],
+    // Keys of their own (Tab, Enter, a letter) are left to the browser.
+    ['Tab', middle, undefined],
+    ['Enter', middle, undefined],
+    ['a', middle, undefined],
+  ] as const)('%s with %j: %s', (key, nav, expected) => {
+    expect(pageKeyMove(key, nav)).toBe(expected);
   });
 });
 

@@ -28,6 +28,28 @@ export function navButtons(page: number, pageCount: number, busy: boolean): NavB
   return { first: back, previous: back, next: forward, last: forward };
 }
 
+export type PageMove = 'first' | 'previous' | 'next' | 'last';
+
+/** What a key pressed on the pages does: the bar's moves, where the bar allows them now. */
+export function pageKeyMove(key: string, nav: NavButtons): PageMove | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+    case 'PageDown':
+      return nav.next ? 'next' : undefined;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+    case 'PageUp':
+      return nav.previous ? 'previous' : undefined;
+    case 'Home':
+      return nav.first ? 'first' : undefined;
+    case 'End':
+      return nav.last ? 'last' : undefined;
+    default:
+      return undefined;
+  }
+}
+
 export const clampPage = (page: number, pageCount: number): number =>
   Math.min(Math.max(1, Math.round(page)), Math.max(1, pageCount));
 
