@@ -100,7 +100,12 @@ describe('letter pages', () => {
     const index = alphabetIndex.get(page.route) ?? -1;
     const letter = ALPHABET[index];
     expect(doc.querySelector('.glyph')?.textContent?.trim()).toBe(letter);
-    expect(doc.querySelector('h1#letter-title')?.textContent).toContain(title);
+    // The heading is the letter's proper name alone, as the page's title gives it; the table's
+    // romanised titles ("H`a", "`A") are not names.
+    const name = /^Huruf (.+) – Kamus Velmora$/.exec(doc.title)?.[1];
+    expect(name).toBeTruthy();
+    expect(doc.querySelector('h1#letter-title')?.textContent).toBe(name);
+    if (title.includes('`')) expect(name).not.toContain('`');
 
     const prev = routeOfAppLink(doc.querySelector('a#prev-letter')?.getAttribute('href'));
     const next = routeOfAppLink(doc.querySelector('a#next-letter')?.getAttribute('href'));
@@ -120,7 +125,11 @@ describe('letter pages', () => {
       const first = [...word][0] ?? '';
       expect(letter === 'ا' ? 'اأإآ'.includes(first) : first === letter).toBe(true);
     }
-    expect(new Set(words).size).toBe(words.length);
+    // A word may come twice only as two classes of word (دَقِيقٌ, fine, and دَقِيقٌ, flour).
+    const entries = [...doc.querySelectorAll('li.word')].map(
+      (li) => `${li.querySelector('.ar')?.textContent?.trim()}|${li.querySelector('.pos')?.textContent}`,
+    );
+    expect(new Set(entries).size).toBe(entries.length);
   });
 
   it.each(customPages.map((p) => [p.title, p] as const))('%s links to a practice page that links back', (_, page) => {

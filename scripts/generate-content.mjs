@@ -8,8 +8,8 @@
 //   downloaded_assets/dictionary/words.json, the index of every word on the letter pages
 //
 // Run with `npm run content`, then commit what changed under public/. Everything it needs is
-// in node_modules already (@resvg/resvg-js, pdf-lib, and the fonts of @fontsource/lato and
-// @fontsource/noto-naskh-arabic, which it unwraps from WOFF for resvg); no system fonts.
+// in node_modules already (@resvg/resvg-js, pdf-lib with @pdf-lib/fontkit, and the fonts of
+// @fontsource/lato, roboto and noto-naskh-arabic, which it unwraps from WOFF); no system fonts.
 // The output is deterministic: running it twice gives identical files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -80,7 +80,7 @@ async function main() {
     for (const reader of READERS) {
       const folder = `downloaded_assets/${reader.routeId}`;
       write(`${folder}/${reader.tile}`, png(renderer, readerTileSvg(renderer, reader)));
-      write(`${folder}/${reader.document}`, await buildStudyPdf(DOCUMENTS[reader.content], renderer));
+      write(`${folder}/${reader.document}`, await buildStudyPdf(DOCUMENTS[reader.content]));
     }
   } finally {
     renderer.close();

@@ -1,5 +1,8 @@
 // Transliteration of fully vocalised Arabic, in the style Indonesian learners know from the
-// pesantren (ts, dz, sy, sh, dh, th, zh, gh, q) with long vowels marked ā ī ū.
+// pesantren (ts, dz, sy, sh, dh, th, zh, gh, q), with long vowels marked ā ī ū and the
+// diphthongs written ai and au as Indonesian textbooks do (baitun, yaumun). Where two letters
+// without a vowel between them would read as one of the two-letter spellings (د then ه is not
+// ض), a hyphen keeps them apart: hud-hudun.
 //
 // Deriving the Latin spelling from the Arabic keeps the two from drifting apart, and the
 // same pass checks the vocalisation: a consonant without a vowel mark, sukun or tanwin is
@@ -53,6 +56,9 @@ const CONSONANTS = {
 };
 const HAMZA_SEATS = new Set(['ء', 'أ', 'إ', 'ؤ', 'ئ']);
 
+/** The spellings of two letters that stand for one Arabic letter. */
+const DIGRAPHS = new Set(['ts', 'kh', 'dz', 'sy', 'sh', 'dh', 'th', 'zh', 'gh']);
+
 const VOWEL = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
 const TANWIN = { [FATHATAN]: 'an', [DAMMATAN]: 'un', [KASRATAN]: 'in' };
 const LONG = { a: 'ā', i: 'ī', u: 'ū' };
@@ -72,7 +78,13 @@ function letters(word) {
   return out;
 }
 
-function transliterateWord(word) {
+/** Appends a consonant's spelling, with a hyphen where the join would read as a two-letter spelling. */
+function join(out, sound) {
+  if (sound !== '' && DIGRAPHS.has(out.slice(-1) + sound[0])) return `${out}-${sound}`;
+  return out + sound;
+}
+
+function transliterateWord(word, { plainHa }) {
   const ls = letters(word);
   let out = '';
   // The short vowel last written, so that a following madd letter can lengthen it.
@@ -126,7 +138,13 @@ function transliterateWord(word) {
       vowel = '';
       return;
     }
-    const consonant = CONSONANTS[ch];
+    // A ya or waw with sukun after a fatha closes a diphthong.
+    if ((ch === 'ي' || ch === 'و') && sukun && !shadda && vowel === 'a') {
+      out += ch === 'ي' ? 'i' : 'u';
+      vowel = '';
+      return;
+    }
+    const consonant = ch === 'ح' && plainHa ? 'h' : CONSONANTS[ch];
     if (consonant === undefined) fail('is not an Arabic letter this transliteration knows');
     if (!shortVowel && !tanwin && !sukun) {
       fail('has no vowel, sukun or tanwin');
@@ -134,7 +152,7 @@ function transliterateWord(word) {
     if (sukun && (shortVowel || tanwin || shadda)) fail('has a sukun together with a vowel');
     // Hamza opening a word is not written in Latin.
     const sound = i === 0 && HAMZA_SEATS.has(ch) ? '' : consonant;
-    out += (shadda ? sound : '') + sound;
+    out = join(out, (shadda ? sound : '') + sound);
     out += tanwin || shortVowel;
     vowel = tanwin ? '' : shortVowel;
     if (dagger) {
@@ -145,28 +163,25 @@ function transliterateWord(word) {
   return out;
 }
 
-/** Latin transliteration of a vocalised Arabic phrase; throws on incomplete vocalisation. */
-export function transliterate(text) {
+/**
+ * Latin transliteration of a vocalised Arabic phrase; throws on incomplete vocalisation.
+ * `plainHa` spells ح as a plain h, for type that has no ḥ (a hyphen then keeps t-h and the
+ * like apart: fat-hun).
+ */
+export function transliterate(text, { plainHa = false } = {}) {
   return text
     .trim()
     .split(/\s+/)
-    .map((w) => transliterateWord(w))
+    .map((w) => transliterateWord(w, { plainHa }))
     .join(' ');
 }
 
 /**
- * The same transliteration restricted to the characters of the PDF standard fonts
- * (WinAnsi): long vowels with a circumflex, the dotted h plain, the hamza and 'ain as
- * apostrophes.
+ * The transliteration in the characters of the study PDFs' Latin type: ح as a plain h, the
+ * hamza and ʿain as the apostrophes the documents' text uses; long vowels as on the pages.
  */
-export function transliterateAnsi(text) {
-  return transliterate(text)
-    .replaceAll('ā', 'â')
-    .replaceAll('ī', 'î')
-    .replaceAll('ū', 'û')
-    .replaceAll('ḥ', 'h')
-    .replaceAll('ʿ', '‘')
-    .replaceAll('ʾ', '’');
+export function transliteratePdf(text) {
+  return transliterate(text, { plainHa: true }).replaceAll('ʿ', '‘').replaceAll('ʾ', '’');
 }
 
 /** True when the text holds at least one Arabic letter. */

@@ -190,11 +190,11 @@ export const VERB_DOCUMENT = {
     },
     { table: { cols: CONJUGATION_COLS, rows: conjugation(MADHI) } },
     {
-      box: 'Akhiran -tu (saya), -ta (kamu lk), -ti (kamu pr) dan -naa (kami) membuat huruf sebelumnya sukun: katabtu, katabta, katabti, katabnaa.',
+      box: 'Akhiran -tu (saya), -ta (kamu lk), -ti (kamu pr) dan -nā (kami) membuat huruf sebelumnya sukun: katabtu, katabta, katabti, katabnā.',
     },
     { h: 'Tashrif lughawi fi’il mudhari’', newPage: true },
     {
-      p: 'Fi’il mudhari’ berubah di awal dan di akhir kata: huruf mudhara‘ah di depan menunjukkan pelaku, akhiran -aani, -uuna, -iina dan -na menunjukkan jumlah dan jenisnya.',
+      p: 'Fi’il mudhari’ berubah di awal dan di akhir kata: huruf mudhara‘ah di depan menunjukkan pelaku, akhiran -āni, -ūna, -īna dan -na menunjukkan jumlah dan jenisnya.',
     },
     { table: { cols: CONJUGATION_COLS, rows: conjugation(MUDHARI) } },
     {
@@ -202,7 +202,7 @@ export const VERB_DOCUMENT = {
     },
     { h: 'Fi’il amr dan fi’il nahi' },
     {
-      p: 'Fi’il amr (kata perintah) dibentuk dari fi’il mudhari’ untuk orang kedua: huruf mudhara‘ah dibuang, akhir kata disukunkan, dan karena huruf pertamanya kini sukun, ditambahkan hamzah washal di depannya. Fi’il nahi (larangan) cukup dengan laa di depan mudhari’ yang akhirnya disukunkan.',
+      p: 'Fi’il amr (kata perintah) dibentuk dari fi’il mudhari’ untuk orang kedua: huruf mudhara‘ah dibuang, akhir kata disukunkan, dan karena huruf pertamanya kini sukun, ditambahkan hamzah washal di depannya. Fi’il nahi (larangan) cukup dengan lā di depan mudhari’ yang akhirnya disukunkan.',
     },
     {
       table: {
@@ -272,7 +272,7 @@ export const VERB_DOCUMENT = {
       },
     },
     {
-      box: 'Pada wazan af‘ala, fa‘‘ala dan faa‘ala huruf mudhara‘ah berharakat dhammah (yukrimu, yu‘allimu, yusyaariku); pada wazan lainnya fathah.',
+      box: 'Pada wazan af‘ala, fa‘‘ala dan fā‘ala huruf mudhara‘ah berharakat dhammah (yukrimu, yu‘allimu, yusyāriku); pada wazan lainnya fathah.',
     },
     { h: 'Latihan', newPage: true },
     { p: '1. Tentukan bab kata kerja berikut.' },
@@ -350,7 +350,7 @@ export const NOUN_DOCUMENT = {
     },
     { h: 'Mashdar', newPage: true },
     {
-      p: 'Mashdar adalah kata benda yang menyatakan perbuatan itu sendiri, tanpa keterangan waktu: kitaabah (penulisan), dhukhuul (hal masuk). Dalam bahasa Indonesia sering diterjemahkan dengan awalan pe-an atau ke-an.',
+      p: 'Mashdar adalah kata benda yang menyatakan perbuatan itu sendiri, tanpa keterangan waktu: kitābah (penulisan), dukhūl (hal masuk). Dalam bahasa Indonesia sering diterjemahkan dengan imbuhan (konfiks) pe-an atau ke-an.',
     },
     {
       p: 'Mashdar kata kerja tiga huruf (tsulatsi mujarrad) bersifat sama‘i: bentuknya harus dihafal dari kamus. Wazan yang paling sering muncul:',
@@ -396,7 +396,7 @@ export const NOUN_DOCUMENT = {
     },
     { h: 'Isim fa’il', newPage: true },
     {
-      p: 'Isim fa’il adalah kata benda yang menunjukkan pelaku perbuatan atau yang bersifat dengannya. Dari kata kerja tiga huruf, isim fa’il selalu mengikuti wazan faa‘ilun.',
+      p: 'Isim fa’il adalah kata benda yang menunjukkan pelaku perbuatan atau yang bersifat dengannya. Dari kata kerja tiga huruf, isim fa’il selalu mengikuti wazan fā‘ilun.',
     },
     { ar: 'فَاعِلٌ', caption: 'wazan isim fa’il dari fi’il tsulatsi' },
     {
@@ -414,7 +414,7 @@ export const NOUN_DOCUMENT = {
       },
     },
     {
-      p: 'Kata kerja bab 5 (fa‘ula – yaf‘ulu) menyatakan sifat yang melekat. Darinya biasanya dibentuk sifat musyabbahah, bukan isim fa’il: kariim (mulia) dari karuma, kabiir (besar) dari kabura.',
+      p: 'Kata kerja bab 5 (fa‘ula – yaf‘ulu) menyatakan sifat yang melekat. Darinya biasanya dibentuk sifat musyabbahah, bukan isim fa’il: karīm (mulia) dari karuma, kabīr (besar) dari kabura.',
     },
     { h: 'Isim fa’il dari fi’il mazid', newPage: true },
     {
@@ -436,7 +436,7 @@ export const NOUN_DOCUMENT = {
     },
     { h: 'Isim maf’ul', newPage: true },
     {
-      p: 'Isim maf’ul adalah kata benda yang menunjukkan sesuatu yang dikenai perbuatan. Dari kata kerja tiga huruf, isim maf’ul mengikuti wazan maf‘uulun.',
+      p: 'Isim maf’ul adalah kata benda yang menunjukkan sesuatu yang dikenai perbuatan. Dari kata kerja tiga huruf, isim maf’ul mengikuti wazan maf‘ūlun.',
     },
     { ar: 'مَفْعُولٌ', caption: 'wazan isim maf’ul dari fi’il tsulatsi' },
     {
@@ -471,7 +471,7 @@ export const NOUN_DOCUMENT = {
     },
     { h: 'Mudzakkar, muannats dan jumlah' },
     {
-      p: 'Isim fa’il dan isim maf’ul yang menunjuk orang berubah menurut jenis dan jumlahnya. Bentuk muannats (perempuan) mendapat ta marbuthah; mutsanna (dua) berakhiran -aani; jamak laki-laki berakhiran -uuna dan jamak perempuan -aatun.',
+      p: 'Isim fa’il dan isim maf’ul yang menunjuk orang berubah menurut jenis dan jumlahnya. Bentuk muannats (perempuan) mendapat ta marbuthah; mutsanna (dua) berakhiran -āni; jamak laki-laki berakhiran -ūna dan jamak perempuan -ātun.',
     },
     {
       table: {
@@ -487,7 +487,7 @@ export const NOUN_DOCUMENT = {
       },
     },
     {
-      p: 'Dalam kalimat, akhiran ini ikut berubah menurut kedudukan kata: mu‘allimaani menjadi mu‘allimaini dan mu‘allimuuna menjadi mu‘allimiina bila kata itu menjadi objek atau didahului huruf jar.',
+      p: 'Dalam kalimat, akhiran ini ikut berubah menurut kedudukan kata: mu‘allimāni menjadi mu‘allimaini dan mu‘allimūna menjadi mu‘allimīna bila kata itu menjadi objek atau didahului huruf jar.',
     },
     { h: 'Isim zaman, isim makan dan isim alat', newPage: true },
     {
@@ -507,7 +507,7 @@ export const NOUN_DOCUMENT = {
       },
     },
     {
-      p: 'Ada yang menyimpang dari kaidah: masjid (tempat sujud) dari yasjudu seharusnya berwazan maf‘alun. Isim alat menunjukkan alat untuk melakukan perbuatan, dengan tiga wazan: mif‘alun, mif‘aalun dan mif‘alatun.',
+      p: 'Ada yang menyimpang dari kaidah: masjid (tempat sujud) dari yasjudu seharusnya berwazan maf‘alun. Isim alat menunjukkan alat untuk melakukan perbuatan, dengan tiga wazan: mif‘alun, mif‘ālun dan mif‘alatun.',
     },
     {
       table: {
@@ -548,9 +548,9 @@ export const NOUN_DOCUMENT = {
           ['1', 'مَسْمُوعٌ', 1, 'isim maf’ul'],
           ['1', 'مُرْسِلٌ', 1, 'isim fa’il'],
           ['1', 'مُرْسَلٌ', 1, 'isim maf’ul'],
-          ['2', 'تَعْلِيمٌ', 1, 'wazan taf‘iilun'],
-          ['2', 'اِجْتِمَاعٌ', 1, 'wazan ifti‘aalun'],
-          ['2', 'إِكْرَامٌ', 1, 'wazan if‘aalun'],
+          ['2', 'تَعْلِيمٌ', 1, 'wazan taf‘īlun'],
+          ['2', 'اِجْتِمَاعٌ', 1, 'wazan ifti‘ālun'],
+          ['2', 'إِكْرَامٌ', 1, 'wazan if‘ālun'],
           ['3a', 'مَلْعَبٌ', 1, 'isim makan'],
           ['3b', 'مِفْتَاحٌ', 1, 'isim alat'],
           ['3c', 'مُعَلِّمٌ', 1, 'isim fa’il'],

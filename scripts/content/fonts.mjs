@@ -62,6 +62,18 @@ export function woffToSfnt(woff) {
   return out;
 }
 
+/** The SFNT bytes of a packaged WOFF font file, by its package path. */
+export function fontFileBytes(source) {
+  let path;
+  try {
+    path = require.resolve(source);
+  } catch {
+    const pkg = source.split('/').slice(0, 2).join('/');
+    throw new Error(`Font file ${source} not found: is the package ${pkg} installed (npm ci)?`);
+  }
+  return woffToSfnt(readFileSync(path));
+}
+
 /**
  * Unwraps the fonts into a scratch folder for resvg and returns the file paths plus a
  * cleanup function. Fails naming the package when a font is missing.

@@ -71,7 +71,6 @@ const LETTER_CSS = `
 .hero{background:#334257;color:#fff;text-align:center;padding:18px 14px 20px}
 .hero .glyph{font-size:6rem;line-height:1.3;margin:0;color:#fff}
 .hero h1{color:#fff;font-size:1.6rem;margin:.1em 0 .2em}
-.hero h1 .alt{font-weight:400;font-size:1rem;opacity:.85}
 .hero .sub{margin:0;color:#d7e9f2}
 .hero .sub .ar{font-size:1.35rem}
 .letters{display:flex;justify-content:space-between;gap:8px;max-width:45rem;margin:0 auto;padding:10px 14px 0}
@@ -119,11 +118,9 @@ export function wikipediaUrl(letter) {
   return `https://id.wikipedia.org/w/index.php?search=${encodeURIComponent(`huruf ${letter.char} abjad Arab`)}`;
 }
 
-/** Heading text: the letter's usual name, with the title the app bar shows when it differs. */
+/** Heading text: the letter's proper name; the builder's romanised titles ("H`a") are no names. */
 function headingHtml(letter) {
-  return letter.title === letter.name
-    ? escapeHtml(letter.name)
-    : `${escapeHtml(letter.name)} <span class="alt">(${escapeHtml(letter.title)})</span>`;
+  return escapeHtml(letter.name);
 }
 
 export function letterPage({ letter, position, prev, next, words, ids }) {

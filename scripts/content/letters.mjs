@@ -291,7 +291,7 @@ export const LETTERS = [
   {
     key: 'waw',
     char: 'و',
-    name: 'Waw',
+    name: 'Wau',
     arabicName: 'وَاوْ',
     title: 'Wa',
     routeId: 'custompage_1628153210_0bdf67d265',

@@ -1,8 +1,28 @@
-// Lays out a study document (see documents.mjs) on A5 pages with pdf-lib. Latin text uses
-// the standard Helvetica fonts; Arabic is shaped by resvg and drawn as vector outlines, so
-// it stays sharp at any zoom and costs little space.
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
-import { transliterateAnsi } from './arabic.mjs';
+// Lays out a study document (see documents.mjs) on A5 pages with pdf-lib. All text is real
+// text in embedded subsets of the fonts the app bundles, so it can be selected, copied,
+// searched and read aloud: Latin in Roboto (its latin and latin-ext files, one typeface, so
+// the long vowels ā ī ū of the transliteration are the pages' own), Arabic in Noto Naskh,
+// shaped by fontkit with its marks placed where the font's positioning puts them.
+import fontkit from '@pdf-lib/fontkit';
+import {
+  PDFDocument,
+  PDFHexString,
+  PDFName,
+  PDFNumber,
+  PDFOperator,
+  PDFOperatorNames,
+  PDFString,
+  beginText,
+  endMarkedContent,
+  endText,
+  rgb,
+  setFillingColor,
+  setFontAndSize,
+  setTextMatrix,
+  setTextRise,
+} from 'pdf-lib';
+import { transliteratePdf } from './arabic.mjs';
+import { fontFileBytes } from './fonts.mjs';
 
 const PAGE = { width: 419.53, height: 595.28 }; // A5 portrait, in points
 const MARGIN = { left: 40, right: 40, top: 50, bottom: 46 };
@@ -25,6 +45,249 @@ const AR_ROW = 23;
 const CELL_SIZE = 9.5;
 const CELL_LEADING = 12;
 
+const ARABIC_FACE = '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-400-normal.woff';
+/** Each Latin style as the files of one typeface; a character is drawn from the first that has it. */
+const LATIN_FACES = {
+  regular: ['roboto-latin-400-normal', 'roboto-latin-ext-400-normal'],
+  bold: ['roboto-latin-700-normal', 'roboto-latin-ext-700-normal'],
+  italic: ['roboto-latin-400-italic', 'roboto-latin-ext-400-italic'],
+};
+
+/**
+ * Embeds a subset of a TrueType font. The subsetter of @pdf-lib/fontkit writes a short `loca`
+ * table, whose offsets count 2-byte words, without padding its glyph records to an even length:
+ * after the first odd-length glyph every later glyph is read from the wrong place and drawn
+ * blank (Noto Naskh has many). Padding each record as it is added keeps the offsets true.
+ */
+async function embedSubset(pdf, bytes, options = {}) {
+  const pdfFont = await pdf.embedFont(bytes, { subset: true, ...options });
+  const subset = pdfFont.embedder?.subset;
+  if (typeof subset?._addGlyph !== 'function') throw new Error('pdf-lib no longer subsets fonts as this script expects');
+  const addGlyph = subset._addGlyph;
+  subset._addGlyph = function padded(gid) {
+    const index = addGlyph.call(this, gid);
+    const record = this.glyf[index];
+    if (record.length % 2 === 1) {
+      // The subsetter's own Buffer class (a browser polyfill), not Node's.
+      const ItsBuffer = record.constructor;
+      this.glyf[index] = ItsBuffer.concat([record, ItsBuffer.alloc(1)]);
+      this.offset += 1;
+    }
+    return index;
+  };
+  return pdfFont;
+}
+
+/**
+ * One Latin style over several font files of the same typeface: text is split into runs by
+ * the file that has each character. A character none of them has fails the build, naming it.
+ */
+async function latinStyle(pdf, files) {
+  const faces = [];
+  for (const file of files) {
+    const bytes = fontFileBytes(`@fontsource/roboto/files/${file}.woff`);
+    faces.push({ pdfFont: await embedSubset(pdf, bytes), font: fontkit.create(bytes) });
+  }
+  const runs = (text) => {
+    const out = [];
+    for (const ch of text) {
+      const face = faces.find((f) => f.font.hasGlyphForCodePoint(ch.codePointAt(0)));
+      if (!face) throw new Error(`No embedded Latin face has "${ch}" (U+${ch.codePointAt(0).toString(16)}) of "${text}"`);
+      if (out.at(-1)?.face === face) out.at(-1).text += ch;
+      else out.push({ face, text: ch });
+    }
+    return out;
+  };
+  return {
+    widthOfTextAtSize: (text, size) => runs(text).reduce((w, r) => w + r.face.pdfFont.widthOfTextAtSize(r.text, size), 0),
+    draw(page, text, { x, y, size, color }) {
+      let at = x;
+      for (const run of runs(text)) {
+        page.drawText(run.text, { x: at, y, size, font: run.face.pdfFont, color });
+        at += run.face.pdfFont.widthOfTextAtSize(run.text, size);
+      }
+    },
+  };
+}
+
+/**
+ * Arabic as real text: fontkit shapes each line (joining forms, ligatures, mark positions)
+ * and each glyph is set where the shaping puts it, in visual order as PDF readers expect.
+ *
+ * A reader takes a glyph's letter from the font's ToUnicode map, one letter per glyph. Noto
+ * Naskh draws ب ت ث ن ي with one dotless form and a separate dot glyph, so one glyph would
+ * stand for several letters. Each such glyph therefore goes into a subset of its own for each
+ * letter it stands for (the same typeface, embedded once more for the few glyphs that need
+ * it), so every glyph in the file reads back as exactly its letter. The dots themselves stand
+ * for no letter and are drawn as shapes, as are the marks that come before a word's first
+ * glyph in visual order (its last letter's vowel): readers would set them apart from the word.
+ * Copied, a word reads as in a pause, without its final short vowel.
+ */
+async function arabicFace(pdf, texts) {
+  const bytes = fontFileBytes(ARABIC_FACE);
+  const font = fontkit.create(bytes);
+  // fontkit keeps one glyph object per glyph, carrying the letters it was first made for, and
+  // hands that one out again: a dotless form used for ت and then for ي in the same word would
+  // read as ت twice. A fresh object each time keeps each glyph's own letters.
+  const getGlyph = font.getGlyph;
+  font.getGlyph = function freshGlyph(id, codePoints) {
+    const glyph = getGlyph.call(this, id, codePoints);
+    delete this._glyphs[id];
+    return glyph;
+  };
+  const shaped = new Map();
+  const shape = (text) => {
+    if (!shaped.has(text)) {
+      const run = font.layout(text);
+      // In visual order a word starts with its last letter's marks; a reader would set them
+      // apart from the word (after the space before it), so they are drawn as shapes.
+      let wordStart = true;
+      const glyphs = run.glyphs.map((glyph, i) => {
+        const position = run.positions[i];
+        const space = glyph.codePoints.includes(0x20);
+        const leadingMark = wordStart && !space && position.xAdvance === 0;
+        if (space) wordStart = true;
+        else if (position.xAdvance > 0) wordStart = false;
+        return {
+          glyph,
+          position,
+          asText: glyph.codePoints.length > 0 && !leadingMark,
+          letters: String.fromCodePoint(...glyph.codePoints),
+        };
+      });
+      shaped.set(text, glyphs);
+    }
+    return shaped.get(text);
+  };
+
+  // Which subset holds each glyph for each letter: the first whose copy of the glyph reads as
+  // that letter, or has no copy of it yet.
+  const subsets = [];
+  const subsetOf = new Map();
+  for (const text of texts) {
+    for (const g of shape(text)) {
+      if (!g.asText) continue;
+      const key = `${g.glyph.id}|${g.letters}`;
+      if (subsetOf.has(key)) continue;
+      let index = subsets.findIndex((m) => !m.has(g.glyph.id));
+      if (index < 0) index = subsets.push(new Map()) - 1;
+      subsets[index].set(g.glyph.id, g.letters);
+      subsetOf.set(key, index);
+    }
+  }
+  const fonts = [];
+  // One name for them all: readers take a change of font name for the start of a new piece of text.
+  for (let i = 0; i < Math.max(1, subsets.length); i++) {
+    fonts.push(await embedSubset(pdf, bytes, { customName: font.postscriptName }));
+  }
+
+  /**
+   * The code of a glyph in one subset. pdf-lib only adds glyphs through its own shaping of a
+   * whole string; this does what its subset embedder does for each glyph of that string.
+   */
+  const codeIn = (pdfFont, glyph) => {
+    const embedder = pdfFont.embedder;
+    const id = embedder.subset.includeGlyph(glyph);
+    embedder.glyphs[id - 1] = glyph;
+    embedder.glyphIdMap.set(glyph.id, id);
+    embedder.glyphCache.invalidate();
+    return PDFHexString.of(id.toString(16).padStart(4, '0'));
+  };
+
+  const keys = new WeakMap();
+  const keyOf = (page, index) => {
+    if (!keys.has(page)) keys.set(page, []);
+    const forPage = keys.get(page);
+    forPage[index] ??= page.node.newFontDictionary(fonts[index].name, fonts[index].ref);
+    return forPage[index];
+  };
+
+  const width = (text, size) => (shape(text).reduce((w, g) => w + g.position.xAdvance, 0) * size) / font.unitsPerEm;
+
+  return {
+    width,
+    /** Draws the line with its left end at `x` and its baseline at `y`. */
+    draw(page, text, { x, y, size, color }) {
+      const glyphs = shape(text);
+      const unit = size / font.unitsPerEm;
+      const perMille = 1000 / font.unitsPerEm;
+      // Each line is a span of its own, marked as Arabic.
+      const ops = [
+        PDFOperator.of(PDFOperatorNames.BeginMarkedContentSequence, [
+          PDFName.of('Span'),
+          pdf.context.obj({ Lang: PDFString.of('ar') }),
+        ]),
+        beginText(),
+        setFillingColor(color),
+        setTextMatrix(1, 0, 0, 1, x, y),
+      ];
+      const outlines = [];
+      let items = [];
+      let rise = 0;
+      let current;
+      // Positions go into the text operators themselves (shifts within TJ, the rise of a raised
+      // or lowered mark), so a reader that follows the text sees one line of abutting glyphs.
+      const shift = (units) => {
+        if (units === 0) return;
+        const last = items.at(-1);
+        // A TJ number moves the pen back by thousandths of the size.
+        if (last instanceof PDFNumber) items[items.length - 1] = PDFNumber.of(last.asNumber() - units * perMille);
+        else items.push(PDFNumber.of(-units * perMille));
+      };
+      const flush = () => {
+        if (items.length > 0) ops.push(PDFOperator.of(PDFOperatorNames.ShowTextAdjusted, [pdf.context.obj(items)]));
+        items = [];
+      };
+      let pen = x;
+      for (const { glyph, position: p, asText, letters } of glyphs) {
+        if (!asText) {
+          if (glyph.path.commands.length > 0) {
+            outlines.push({ d: glyph.path.scale(1, -1).toSVG(), x: pen + p.xOffset * unit, y: y + p.yOffset * unit });
+          }
+          shift(p.xAdvance);
+          pen += p.xAdvance * unit;
+          continue;
+        }
+        pen += p.xAdvance * unit;
+        const index = subsetOf.get(`${glyph.id}|${letters}`);
+        if (index === undefined) throw new Error(`"${text}" was not among the Arabic lines given to the PDF's font`);
+        const wanted = p.yOffset * unit;
+        if (index !== current || wanted !== rise) flush();
+        if (index !== current) {
+          ops.push(setFontAndSize(keyOf(page, index), size));
+          current = index;
+        }
+        if (wanted !== rise) {
+          ops.push(setTextRise(wanted));
+          rise = wanted;
+        }
+        shift(p.xOffset);
+        items.push(codeIn(fonts[index], glyph));
+        shift(p.xAdvance - glyph.advanceWidth - p.xOffset);
+      }
+      flush();
+      if (rise !== 0) ops.push(setTextRise(0));
+      ops.push(endText(), endMarkedContent());
+      page.pushOperators(...ops);
+      for (const o of outlines) page.drawSvgPath(o.d, { x: o.x, y: o.y, scale: unit, color, borderWidth: 0 });
+    },
+  };
+}
+
+/** Every line of Arabic the document draws. */
+function arabicLines(doc) {
+  const lines = [doc.arabicTitle];
+  for (const block of doc.blocks) {
+    if (block.ar) lines.push(block.ar);
+    if (block.table) {
+      for (const row of block.table.rows) {
+        block.table.cols.forEach((col, i) => col.kind === 'ar' && lines.push(row[i]));
+      }
+    }
+  }
+  return lines;
+}
+
 function wrap(text, font, size, width) {
   const lines = [];
   let line = '';
@@ -41,7 +304,7 @@ function wrap(text, font, size, width) {
   return lines;
 }
 
-export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created = new Date(0) } = {}) {
+export async function buildStudyPdf(doc, { author = 'Velmora', created = new Date(0) } = {}) {
   const pdf = await PDFDocument.create();
   pdf.setTitle(doc.title);
   pdf.setSubject(doc.subtitle);
@@ -53,29 +316,21 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
   pdf.setCreationDate(created);
   pdf.setModificationDate(created);
 
-  const regular = await pdf.embedFont(StandardFonts.Helvetica);
-  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
-  const oblique = await pdf.embedFont(StandardFonts.HelveticaOblique);
-
-  const outlines = new Map();
-  const outline = (text, size) => {
-    const key = `${size}|${text}`;
-    if (!outlines.has(key)) outlines.set(key, renderer.arabicOutline(text, size));
-    return outlines.get(key);
-  };
+  pdf.registerFontkit(fontkit);
+  const regular = await latinStyle(pdf, LATIN_FACES.regular);
+  const bold = await latinStyle(pdf, LATIN_FACES.bold);
+  const oblique = await latinStyle(pdf, LATIN_FACES.italic);
+  const arabic = await arabicFace(pdf, arabicLines(doc));
+  const put = (target, str, { font, ...at }) => font.draw(target, str, at);
 
   /** Draws Arabic with its right end at `right` and baseline at `baseline`; returns its width. */
   const drawArabic = (page, text, { right, baseline, size = AR_SIZE, maxWidth = Infinity, color = INK }) => {
-    let o = outline(text, size);
-    let width = o.right - o.left;
+    let width = arabic.width(text, size);
     if (width > maxWidth) {
       size = (size * maxWidth) / width;
-      o = outline(text, size);
-      width = o.right - o.left;
+      width = maxWidth;
     }
-    for (const d of o.paths) {
-      page.drawSvgPath(d, { x: right - o.right, y: baseline + o.baseline, color, borderWidth: 0 });
-    }
+    arabic.draw(page, text, { x: right - width, y: baseline, size, color });
     return width;
   };
 
@@ -95,7 +350,7 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
   // Title page.
   newPage();
   page.drawRectangle({ x: 0, y: PAGE.height - 250, width: PAGE.width, height: 250, color: PRIMARY });
-  page.drawText(doc.series.toUpperCase(), { x: MARGIN.left, y: PAGE.height - 70, size: 10, font: bold, color: SURFACE });
+  put(page, doc.series.toUpperCase(), { x: MARGIN.left, y: PAGE.height - 70, size: 10, font: bold, color: SURFACE });
   drawArabic(page, doc.arabicTitle, {
     right: PAGE.width - MARGIN.left,
     baseline: PAGE.height - 140,
@@ -105,22 +360,22 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
   });
   let ty = PAGE.height - 190;
   for (const line of wrap(doc.title, bold, 22, CONTENT_WIDTH)) {
-    page.drawText(line, { x: MARGIN.left, y: ty, size: 22, font: bold, color: rgb(1, 1, 1) });
+    put(page, line, { x: MARGIN.left, y: ty, size: 22, font: bold, color: rgb(1, 1, 1) });
     ty -= 27;
   }
   ty = PAGE.height - 290;
   for (const line of wrap(doc.subtitle, regular, 13, CONTENT_WIDTH)) {
-    page.drawText(line, { x: MARGIN.left, y: ty, size: 13, font: regular, color: PRIMARY });
+    put(page, line, { x: MARGIN.left, y: ty, size: 13, font: regular, color: PRIMARY });
     ty -= 18;
   }
   page.drawRectangle({ x: MARGIN.left, y: ty - 6, width: 60, height: 3, color: ACCENT });
   const intro = 'Bahan belajar sharaf dalam bahasa Indonesia. Setiap kata Arab ditulis lengkap dengan harakat dan bacaannya.';
   ty -= 34;
   for (const line of wrap(intro, regular, BODY_SIZE, CONTENT_WIDTH)) {
-    page.drawText(line, { x: MARGIN.left, y: ty, size: BODY_SIZE, font: regular, color: INK });
+    put(page, line, { x: MARGIN.left, y: ty, size: BODY_SIZE, font: regular, color: INK });
     ty -= BODY_LEADING;
   }
-  page.drawText('Velmora – Kamus Arab–Indonesia', { x: MARGIN.left, y: 60, size: 10, font: bold, color: PRIMARY });
+  put(page, 'Velmora – Kamus Arab–Indonesia', { x: MARGIN.left, y: 60, size: 10, font: bold, color: PRIMARY });
   // Nothing more goes on the title page: the next block starts a fresh one.
   y = 0;
 
@@ -128,7 +383,7 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
     const lines = wrap(text, font, size, CONTENT_WIDTH - indent);
     for (const line of lines) {
       ensure(BODY_LEADING);
-      page.drawText(line, { x: MARGIN.left + indent, y: y - size, size, font, color });
+      put(page, line, { x: MARGIN.left + indent, y: y - size, size, font, color });
       y -= BODY_LEADING;
     }
     y -= after;
@@ -136,7 +391,7 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
 
   const heading = (text, next) => {
     ensure(Math.min(32 + leadHeight(next), USABLE_HEIGHT));
-    page.drawText(text, { x: MARGIN.left, y: y - 14, size: 14, font: bold, color: PRIMARY });
+    put(page, text, { x: MARGIN.left, y: y - 14, size: 14, font: bold, color: PRIMARY });
     page.drawRectangle({ x: MARGIN.left, y: y - 21, width: 36, height: 2, color: ACCENT });
     y -= 32;
   };
@@ -149,7 +404,7 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
     page.drawRectangle({ x: MARGIN.left, y: y - height, width: 3, height, color: ACCENT });
     let ly = y - 7 - BODY_SIZE;
     for (const line of lines) {
-      page.drawText(line, { x: MARGIN.left + 14, y: ly, size: BODY_SIZE, font: regular, color: INK });
+      put(page, line, { x: MARGIN.left + 14, y: ly, size: BODY_SIZE, font: regular, color: INK });
       ly -= BODY_LEADING;
     }
     y -= height + 12;
@@ -157,13 +412,12 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
 
   const example = (text, caption) => {
     ensure(64);
-    const o = outline(text, 26);
-    const width = o.right - o.left;
+    const width = arabic.width(text, 26);
     drawArabic(page, text, { right: MARGIN.left + (CONTENT_WIDTH + width) / 2, baseline: y - 34, size: 26, color: PRIMARY });
-    const tr = transliterateAnsi(text);
+    const tr = transliteratePdf(text);
     const line = caption ? `${tr} – ${caption}` : tr;
     const w = oblique.widthOfTextAtSize(line, BODY_SIZE);
-    page.drawText(line, { x: MARGIN.left + (CONTENT_WIDTH - w) / 2, y: y - 56, size: BODY_SIZE, font: oblique, color: GREY });
+    put(page, line, { x: MARGIN.left + (CONTENT_WIDTH - w) / 2, y: y - 56, size: BODY_SIZE, font: oblique, color: GREY });
     y -= 72;
   };
 
@@ -174,7 +428,7 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
       row.map((cell, i) => {
         const col = cols[i];
         if (col.kind === 'ar') return null;
-        const value = col.kind === 'tr' ? transliterateAnsi(row[cell]) : String(cell);
+        const value = col.kind === 'tr' ? transliteratePdf(row[cell]) : String(cell);
         const font = col.kind === 'tr' ? oblique : regular;
         const lines = wrap(value, font, CELL_SIZE, widths[i] - 2 * pad);
         const tooWide = lines.find((line) => font.widthOfTextAtSize(line, CELL_SIZE) > widths[i] - 2 * pad);
@@ -214,14 +468,14 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
         const size = 9;
         const w = bold.widthOfTextAtSize(col.label, size);
         const tx = col.kind === 'ar' ? x + widths[i] - pad - w : x + pad;
-        page.drawText(col.label, { x: tx, y: y - 14, size, font: bold, color: rgb(1, 1, 1) });
+        put(page, col.label, { x: tx, y: y - 14, size, font: bold, color: rgb(1, 1, 1) });
         x += widths[i];
       });
       y -= h;
     };
     if (title) {
       ensure(TABLE_TITLE + keep);
-      page.drawText(title, { x: MARGIN.left, y: y - 11, size: 11, font: bold, color: PRIMARY });
+      put(page, title, { x: MARGIN.left, y: y - 11, size: 11, font: bold, color: PRIMARY });
       y -= TABLE_TITLE;
     }
     ensure(keep);
@@ -245,7 +499,7 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
           // One line sits on the Arabic baseline; more lines are centred in the row.
           let ly = y - (h - block.length * CELL_LEADING) / 2 - CELL_LEADING + 2;
           for (const line of block) {
-            page.drawText(line, { x: x + pad, y: ly, size: CELL_SIZE, font, color: col.kind === 'tr' ? GREY : INK });
+            put(page, line, { x: x + pad, y: ly, size: CELL_SIZE, font, color: col.kind === 'tr' ? GREY : INK });
             ly -= CELL_LEADING;
           }
         }
@@ -276,7 +530,7 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
   // Running header and page numbers on every page after the title page.
   pages.forEach((p, i) => {
     if (i === 0) return;
-    p.drawText(doc.title, { x: MARGIN.left, y: PAGE.height - 30, size: 8, font: regular, color: GREY });
+    put(p, doc.title, { x: MARGIN.left, y: PAGE.height - 30, size: 8, font: regular, color: GREY });
     p.drawLine({
       start: { x: MARGIN.left, y: PAGE.height - 36 },
       end: { x: PAGE.width - MARGIN.right, y: PAGE.height - 36 },
@@ -285,7 +539,7 @@ export async function buildStudyPdf(doc, renderer, { author = 'Velmora', created
     });
     const label = `${i + 1} / ${pages.length}`;
     const w = regular.widthOfTextAtSize(label, 9);
-    p.drawText(label, { x: (PAGE.width - w) / 2, y: 30, size: 9, font: regular, color: GREY });
+    put(p, label, { x: (PAGE.width - w) / 2, y: 30, size: 9, font: regular, color: GREY });
   });
 
   return pdf.save({ useObjectStreams: true });

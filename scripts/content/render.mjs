@@ -1,5 +1,4 @@
-// One resvg setup for everything the generator draws: tile pictures (rendered to PNG) and
-// the Arabic lines of the PDF documents (shaped by resvg, taken out as vector paths).
+// One resvg setup for the pictures the generator draws: the tile pictures and the app's icons.
 import { Resvg } from '@resvg/resvg-js';
 import { prepareFonts } from './fonts.mjs';
 
@@ -32,26 +31,5 @@ export function createRenderer() {
     return { pixels: image.pixels, width: image.width, height: image.height };
   }
 
-  /**
-   * Vector outline of a line of Arabic as resvg shapes it: SVG path data (coordinates
-   * rounded to keep the PDF small) in a frame where the line's baseline is y = `baseline`,
-   * and the horizontal extent of the ink, `left` to `right`.
-   */
-  function arabicOutline(text, fontSize) {
-    const width = fontSize * 40;
-    const baseline = fontSize * 2;
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${fontSize * 3}">` +
-      `<text x="${width - fontSize}" y="${baseline}" font-family="${ARABIC_FONT}" font-size="${fontSize}" ` +
-      `text-anchor="end" direction="rtl">${escapeXml(text)}</text></svg>`;
-    const resvg = svgOf(svg);
-    const box = resvg.getBBox();
-    if (!box || box.width === 0) throw new Error(`Nothing drawn for "${text}": is the Arabic font loaded?`);
-    const paths = [...resvg.toString().matchAll(/ d="([^"]+)"/g)].map((m) =>
-      m[1].replace(/-?\d+\.\d+/g, (n) => String(Math.round(Number(n) * 10) / 10)),
-    );
-    return { paths, baseline, left: box.x, right: box.x + box.width };
-  }
-
-  return { measure, rasterize, arabicOutline, close: fonts.cleanup };
+  return { measure, rasterize, close: fonts.cleanup };
 }
