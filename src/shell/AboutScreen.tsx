@@ -6,6 +6,7 @@ import { textStyleCss } from '@/app/theme/fonts';
 import type { TextRole } from '@/app/theme/Theme';
 import { ActivityScaffold } from './ActivityScaffold';
 import { launchExternalUrl } from './launchExternalUrl';
+import { ScrollFrame } from './ScrollFrame';
 import './AboutScreen.css';
 
 export const TERMS_PATH = `${ABOUT_ROUTE}/terms`;
@@ -28,7 +29,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
 
   return (
     <ActivityScaffold config={shown} scrollContent={false}>
-      <div className="vm-about-scroll" style={{ background: cssColor(theme.cardColor) }}>
+      <ScrollFrame className="vm-about-scroll" style={{ background: cssColor(theme.cardColor) }}>
         <div className="vm-about-column">
           <p className="vm-about-version" style={text('overline')}>
             {versionLine(app.builderVersion, app.versionName)}
@@ -62,7 +63,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
             Terms &amp; Conditions
           </button>
         </div>
-      </div>
+      </ScrollFrame>
     </ActivityScaffold>
   );
 }
