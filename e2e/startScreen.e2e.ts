@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_ROUTES } from '../test/fixtures/fixtureTable';
-import { tapThroughInterstitial } from './support/ads';
+import { testInterstitial } from './support/ads';
 import { appStarted, launchBrowser, newPhoneContext, openPhonePage, PHONE } from './support/browser';
 import { APP_URL, FIXTURE_URL } from './support/ports';
 
@@ -152,10 +152,16 @@ describe('the first screen', () => {
     await page.goto('/', { waitUntil: 'commit' });
     const alif = firstScreen(page).getByRole('button', { name: 'Alif', exact: true });
     await alif.waitFor();
-    await tapThroughInterstitial(page, async () => {
-      await alif.tap();
-      await release();
-    });
+    await alif.tap();
+    await release();
+    await appStarted(page);
+    // The kept tap is an ordinary one from here on: the interstitial rules may show a test ad first.
+    const outcome = await page.waitForFunction(
+      (route) => (document.querySelector('.vm-test-interstitial') ? 'ad' : location.pathname === route ? 'page' : false),
+      ALIF,
+      { polling: 'raf' },
+    );
+    if ((await outcome.jsonValue()) === 'ad') await testInterstitial(page).getByRole('button', { name: 'Close' }).click();
     await page.waitForURL(`**${ALIF}`);
     await page.locator('.vm-kind-customPage iframe.vm-web-view').contentFrame().locator('#letter-title').waitFor();
     await context.close();
