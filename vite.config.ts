@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { buildChecks } from './scripts/build/buildChecks.ts';
 import { buildModel } from './scripts/build/buildModel.ts';
 import { securityPolicy } from './scripts/build/contentSecurityPolicy.ts';
+import { iconFonts } from './scripts/build/iconFonts.ts';
 import { ionicParts, isSideEffectFreeIonicModule } from './scripts/build/ionicParts.ts';
 import { offlineWebApp } from './scripts/build/offlineWebApp.ts';
 import { packagedPages } from './scripts/build/packagedPages.ts';
@@ -35,6 +36,7 @@ export default defineConfig({
     buildChecks(model),
     // Before the security policy, which allows the first screen's style sheet by its hash.
     startScreen(model),
+    iconFonts(model),
     // Ionic runs in Material mode on every platform (main.tsx): only those styles are allowed.
     securityPolicy({ ionicMode: 'md' }),
     sourceMapsApart(),

@@ -4,6 +4,7 @@
 import buildTable, * as tableModule from '@build-table';
 import { checkBuildTable, type BuildCheckOptions, type BuildCheckResult } from '@/app/config/checkBuild';
 import { findEntryByRoute, resolveDashboardTiles } from '@/app/config/records';
+import { MATERIAL_ICONS } from '@/app/theme/materialIcons';
 import { renderStartScreen, type StartScreenMarkup } from './renderStartScreen.tsx';
 import { appManifest, type WebAppManifest } from './appManifest.ts';
 
@@ -18,9 +19,23 @@ export interface StartScreenModel {
   readonly markup: StartScreenMarkup;
 }
 
+/** A glyph the build draws from an icon font, and what asks for it (a table field, or the frame). */
+export interface IconGlyph {
+  readonly codePoint: number;
+  readonly field: string;
+}
+
+/** The glyphs of each icon font: the frame's Material Icons, and the table's Font Awesome icons. */
+export interface IconGlyphs {
+  readonly materialIcons: readonly IconGlyph[];
+  readonly fontAwesomeRegular: readonly IconGlyph[];
+  readonly fontAwesomeSolid: readonly IconGlyph[];
+}
+
 export interface TableModel {
   readonly check: Omit<BuildCheckResult, 'config'>;
   readonly startScreen: StartScreenModel | undefined;
+  readonly icons: IconGlyphs;
   /** The web app manifest, its addresses under the build's base path. */
   readonly manifest: (base: string) => WebAppManifest;
 }
@@ -40,5 +55,16 @@ export function readTableModel(env: Readonly<Record<string, unknown>>, options: 
           markup: renderStartScreen(config, start),
         }
       : undefined;
-  return { check, startScreen, manifest: (base) => appManifest(config, base) };
+  const fontAwesome = (family: string) =>
+    config.activities.flatMap(({ config: activity }, i) =>
+      activity.icon.fontFamily === family
+        ? [{ codePoint: activity.icon.codePoint, field: `activities[${i}] (${JSON.stringify(activity.title)}).icon` }]
+        : [],
+    );
+  const icons: IconGlyphs = {
+    materialIcons: Object.entries(MATERIAL_ICONS).map(([name, codePoint]) => ({ codePoint, field: `MATERIAL_ICONS.${name}` })),
+    fontAwesomeRegular: fontAwesome('FontAwesome5'),
+    fontAwesomeSolid: fontAwesome('FontAwesome5_Solid'),
+  };
+  return { check, startScreen, icons, manifest: (base) => appManifest(config, base) };
 }

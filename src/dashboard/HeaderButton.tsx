@@ -1,9 +1,10 @@
+import type { MaterialIconName } from '@/app/theme/materialIcons';
 import { MaterialIcon } from '@/shell/Icons';
 
 interface HeaderButtonProps {
   /** The accessible name and the tooltip: the button shows only its icon. */
   readonly label: string;
-  readonly icon: string;
+  readonly icon: MaterialIconName;
   readonly mirrorInRtl?: boolean;
   readonly onClick?: (() => void) | undefined;
   /** Names the control on the first screen of index.html, so that a tap made there is kept. */

@@ -1,6 +1,7 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocumentHandle } from '@/platform/pdfRenderer';
+import type { MaterialIconName } from '@/app/theme/materialIcons';
 import { MaterialIcon } from '@/shell/Icons';
 import { PagePicker } from './PagePicker';
 import { PagerPosition } from './PagerPosition';
@@ -210,7 +211,17 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
   );
 }
 
-function BarButton({ icon, label, enabled, onClick }: { icon: string; label: string; enabled: boolean; onClick: () => void }) {
+function BarButton({
+  icon,
+  label,
+  enabled,
+  onClick,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  enabled: boolean;
+  onClick: () => void;
+}) {
   return (
     <button type="button" className="vm-pdf-bar-button" aria-label={label} title={label} disabled={!enabled} onClick={onClick}>
       <MaterialIcon name={icon} />

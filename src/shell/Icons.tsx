@@ -1,11 +1,20 @@
 import type { IconRef } from '@/app/config';
 import { iconFontCss } from '@/app/theme/fonts';
+import { MATERIAL_ICONS, type MaterialIconName } from '@/app/theme/materialIcons';
 
-/** A Material Icons glyph by ligature name; decorative: the button around it carries the name. */
-export function MaterialIcon({ name, size = 24, mirrorInRtl = false }: { name: string; size?: number; mirrorInRtl?: boolean }) {
+/** A Material Icons glyph, drawn by its code point; decorative: the button around it carries the name. */
+export function MaterialIcon({
+  name,
+  size = 24,
+  mirrorInRtl = false,
+}: {
+  name: MaterialIconName;
+  size?: number;
+  mirrorInRtl?: boolean;
+}) {
   return (
     <span className={mirrorInRtl ? 'material-icon mirror-rtl' : 'material-icon'} style={{ fontSize: size }} aria-hidden="true">
-      {name}
+      {String.fromCodePoint(MATERIAL_ICONS[name])}
     </span>
   );
 }

@@ -1,3 +1,4 @@
+import type { MaterialIconName } from '@/app/theme/materialIcons';
 import type { Theme } from '@/app/theme/Theme';
 
 /** ARGB colour as a 32-bit unsigned integer, e.g. 0xFF334257. */
@@ -27,8 +28,8 @@ export interface ScreenContext {
 /** A pair of an icon button and an overflow-menu item running the same operation. */
 export interface AppBarAction {
   readonly id: string;
-  /** Material Icons ligature. */
-  readonly icon: string;
+  /** The Material Icons glyph of its icon button. */
+  readonly icon: MaterialIconName;
   readonly label: string;
   perform(context: ScreenContext): void;
 }
