@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
+import { decodePng, lightness, pixelAt } from './support/pixels';
 import { APP_URL } from './support/ports';
 
 let browser: Browser;
@@ -19,6 +20,14 @@ async function scrollDashboardTo(page: Page, top: number): Promise<void> {
     await content.scrollToPoint(0, y);
   }, top);
 }
+
+const scrollTopOf = (page: Page) =>
+  page.evaluate(async () => {
+    const content = document.querySelector('.vm-kind-dashboard ion-content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    return (await content.getScrollElement()).scrollTop;
+  });
 
 const box = async (page: Page, name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox())!;
 
@@ -46,6 +55,61 @@ describe('dashboard', () => {
       );
     expect(pictures).toHaveLength(30);
     expect(pictures.every((p) => p.ok && p.w >= 270)).toBe(true);
+    await context.close();
+  });
+
+  it('shows the product title in its header, without the quote marks of the app name', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openPhonePage(context, '/');
+    const title = page.locator('.vm-kind-dashboard').getByRole('heading', { level: 1 });
+    await expect.poll(() => title.textContent()).toBe('Velmora');
+    expect(await title.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('300');
+    // The window keeps the app's name as configured.
+    expect(await page.title()).toBe('"Velmora"');
+    await context.close();
+  });
+
+  it('lays the open search bar over the toolbar row after a scroll: whole, opaque, white, results below it', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page } = await openPhonePage(context, '/');
+    const dashboard = page.locator('.vm-kind-dashboard');
+    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    // As far as 360×740 scrolls: the toolbar is then mostly faded and partly scrolled away.
+    await scrollDashboardTo(page, 36);
+    await expect.poll(() => scrollTopOf(page)).toBe(36);
+    await dashboard
+      .getByRole('button', { name: 'Search', exact: true })
+      .first()
+      .evaluate((b) => (b as HTMLElement).click());
+    const bar = dashboard.locator('.vm-search-bar[data-open="true"]');
+    await bar.waitFor();
+    // Once its reveal has run to the end.
+    await expect.poll(() => bar.evaluate((el) => el.getAnimations().length)).toBe(0);
+    const seen = await bar.evaluate((el) => {
+      let opacity = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      const r = el.getBoundingClientRect();
+      const atCentre = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return {
+        box: [r.x, r.y, r.width, r.height],
+        opacity,
+        background: getComputedStyle(el).backgroundColor,
+        onTop: !!atCentre && el.contains(atCentre),
+      };
+    });
+    expect(seen).toEqual({ box: [0, 0, 360, 56], opacity: 1, background: 'rgb(255, 255, 255)', onTop: true });
+
+    // Its bottom rule is 0.3 thick: at 3 device pixels a unit, one device row, not three.
+    const edge = decodePng(await page.screenshot({ clip: { x: 100, y: 52, width: 20, height: 4 } }));
+    const darkRows = Array.from({ length: edge.height }, (_, y) => lightness(pixelAt(edge, 10, y))).filter((l) => l < 0.5);
+    expect(darkRows).toHaveLength(1);
+
+    await page.keyboard.type('pdf');
+    const results = dashboard.getByRole('list', { name: 'Search results' });
+    await expect.poll(() => results.getByRole('button').allTextContents()).toEqual(['Rudud Avora', 'Ravide Dovud']);
+    // The first result is below the bar, where a tap reaches it.
+    const first = await results.getByRole('button').first().boundingBox();
+    expect(first!.y).toBeGreaterThanOrEqual(56);
     await context.close();
   });
 

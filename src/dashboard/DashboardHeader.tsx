@@ -27,8 +27,6 @@ interface DashboardHeaderProps extends DashboardHeaderHandlers {
   /** While the search bar lies over the toolbar, the button under it is out of reach. */
   readonly searchOpen?: boolean;
   readonly overflowMenu?: OverflowMenuSlot;
-  /** Laid over the toolbar row: the search bar. */
-  readonly overlay?: ReactNode;
 }
 
 /**
@@ -37,7 +35,7 @@ interface DashboardHeaderProps extends DashboardHeaderHandlers {
  * Free of the UI toolkit, so that it can be drawn into index.html at build time.
  */
 export const DashboardHeader = forwardRef<HTMLElement, DashboardHeaderProps>(function DashboardHeader(
-  { config, theme, leading, onBack, onOpenDrawer, onSearch, onAction, searchOpen = false, overflowMenu, overlay },
+  { config, theme, leading, onBack, onOpenDrawer, onSearch, onAction, searchOpen = false, overflowMenu },
   ref,
 ) {
   const shadow = appBarElevation(theme.primaryColor) > 0;
@@ -75,7 +73,6 @@ export const DashboardHeader = forwardRef<HTMLElement, DashboardHeaderProps>(fun
             </>
           )}
         </div>
-        {overlay}
       </div>
     </header>
   );

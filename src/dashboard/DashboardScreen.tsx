@@ -61,6 +61,15 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
   return (
     <IonPage ref={page} style={themeStyle(theme)} className="vm-screen vm-kind-dashboard">
       <IonContent ref={content} className="vm-dashboard-content" scrollEvents onIonScroll={onScroll}>
+        {/* Over the toolbar row, but not part of the header: the header fades and scrolls away,
+            and an open search must do neither. The results lie below the bar, over the grid,
+            however far the grid was scrolled, and scroll on their own. */}
+        <div slot="fixed" className="vm-dashboard-search-row">
+          <SearchBar search={search} theme={theme} />
+        </div>
+        <div slot="fixed" className="vm-dashboard-results-layer">
+          <ResultsOverlay search={search} theme={theme} place="dashboard" />
+        </div>
         {/* A popped dashboard lets its grid go; coming back to it builds it afresh. */}
         {frameContent.alive && (
           <Fragment key={frameContent.generation}>
@@ -77,9 +86,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
               onOpenTile={openTile}
               searchOpen={searchOpen}
               overflowMenu={overflowMenu}
-              searchBar={<SearchBar search={search} theme={theme} />}
               content={(grid) => <SearchContent search={search}>{grid}</SearchContent>}
-              results={<ResultsOverlay search={search} theme={theme} place="dashboard" />}
             />
           </Fragment>
         )}

@@ -16,12 +16,8 @@ export interface DashboardViewProps extends DashboardHeaderHandlers {
   readonly headerRef?: Ref<HTMLElement>;
   readonly searchOpen?: boolean;
   readonly overflowMenu?: OverflowMenuSlot;
-  /** Laid over the header's toolbar row. */
-  readonly searchBar?: ReactNode;
   /** Puts the grid into the screen's search content; by default, a frame no search covers. */
   readonly content?: (grid: ReactNode) => ReactNode;
-  /** Laid over the grid: the search results. */
-  readonly results?: ReactNode;
 }
 
 const uncovered = (grid: ReactNode) => <SearchContentFrame covered={false}>{grid}</SearchContentFrame>;
@@ -40,9 +36,7 @@ export function DashboardView({
   headerRef,
   searchOpen,
   overflowMenu,
-  searchBar,
   content = uncovered,
-  results,
   ...handlers
 }: DashboardViewProps) {
   return (
@@ -55,11 +49,9 @@ export function DashboardView({
         {...handlers}
         {...(searchOpen !== undefined && { searchOpen })}
         {...(overflowMenu && { overflowMenu })}
-        overlay={searchBar}
       />
       <div className="vm-search-body">
         {content(<TileGrid tiles={tiles} columnCount={config.columnCount} theme={theme} onOpen={onOpenTile} />)}
-        {results}
       </div>
     </>
   );

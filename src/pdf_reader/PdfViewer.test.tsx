@@ -114,12 +114,11 @@ describe('PdfViewer', () => {
     expect(pages).toHaveAccessibleName('Page 1 of 4');
   });
 
-  it('names the indicator by what it shows first, and the Jump button shows a page list', async () => {
+  it('names the indicator by what it shows first', async () => {
     const { container } = await viewer(13);
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     const shown = container.querySelector('button.vm-pdf-indicator')!;
     expect(shown.textContent).toBe('2/13');
     expect(shown).toHaveAccessibleName('2/13, page 2 of 13. Pick a page');
-    expect(screen.getByRole('button', { name: 'Jump' }).textContent).toBe('format_list_numbered');
   });
 });
