@@ -8,7 +8,7 @@ import velmoraTable from '../src/app/config/velmoraTable';
 import { startE2eCrashPeer, startE2eServicePeer } from './support/peers';
 import type { CrashPeer } from './peers/crashPeer';
 import type { ServicePeer } from './peers/servicePeer';
-import { findChromium, launchBrowser, newPhoneContext, openPhonePage, PHONE } from './support/browser';
+import { appStarted, findChromium, launchBrowser, newPhoneContext, openPhonePage, PHONE } from './support/browser';
 import { APP_URL, PORTS } from './support/ports';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
@@ -20,7 +20,7 @@ const ERROR_TITLE = 'Halaman tidak dapat dimuat';
 const ELSEWHERE = [`https://127.0.0.1:${PORTS.servicePeer}/`, `https://127.0.0.1:${PORTS.crashPeer}/`];
 
 const table = velmoraTable(defaultSettings);
-const LETTERS = table.activities.flatMap((a) => (a.kind === 'customPage' ? [{ route: a.route, title: a.title }] : []));
+const LETTERS = table.activities.flatMap((a) => (a.kind === 'customPage' ? [{ route: a.route, page: `/${a.htmlAsset}` }] : []));
 /** Every file the build table names: the pages, tile pictures, documents, the word index and the shared pages. */
 const PACKAGED = [
   ...table.activities.flatMap((a) => [
@@ -43,12 +43,18 @@ const elsewhere: { url: string; fromWorker: boolean | undefined }[] = [];
 
 const drawn = (n: number) => page.locator(`canvas[data-page="${n}"][data-drawn="true"]`);
 const letterFrame = () => page.locator('.vm-kind-customPage iframe.vm-web-view').contentFrame();
+/** The packaged page the letter page's web view shows, once its heading is there. */
+const letterShown = () =>
+  letterFrame()
+    .locator('#letter-title')
+    .evaluate((h) => h.ownerDocument.location.pathname);
 const tiles = () => page.locator('.vm-kind-dashboard img');
 
 /** Opens an address with the network off; the app starts from what the service worker kept. */
 async function openOffline(path: string): Promise<void> {
   await context.setOffline(true);
   await page.goto(path);
+  await appStarted(page);
 }
 
 beforeAll(async () => {
@@ -143,8 +149,7 @@ describe('the web build after one visit', () => {
   });
 
   it('opens the dashboard, the word search, About and both readers at their first page offline', async () => {
-    await context.setOffline(true);
-    await page.reload();
+    await openOffline('/');
     await expect
       .poll(() => tiles().evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
       .toBe(30);
@@ -169,9 +174,9 @@ describe('the web build after one visit', () => {
   });
 
   it('opens every letter page by its address offline', async () => {
-    for (const { route, title } of LETTERS) {
+    for (const { route, page: shown } of LETTERS) {
       await openOffline(route);
-      await expect.poll(() => letterFrame().locator('#letter-title').textContent(), { message: route }).toContain(title);
+      expect(await letterShown(), route).toBe(shown);
     }
     expect(errors).toEqual([]);
   });
@@ -189,7 +194,7 @@ describe('the web build after one visit', () => {
     // Back on the network, the page is there again.
     await context.setOffline(false);
     await page.reload();
-    await expect.poll(() => letterFrame().locator('#letter-title').textContent()).toContain('Ya');
+    expect(await letterShown()).toBe(`/downloaded_assets${YA}/index.html`);
   });
 
   it('keeps nothing of the platform service or crash reports, and answers none of their requests', async () => {
