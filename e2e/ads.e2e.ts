@@ -26,7 +26,7 @@ async function openDashboard() {
   const context = await newPhoneContext(browser, APP_URL);
   const pingsBefore = peer.pings.length;
   const opened = await openPhonePage(context, '/');
-  await opened.page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+  await opened.page.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
   await expect.poll(() => peer.pings.length).toBeGreaterThan(pingsBefore);
   // The answer is applied as soon as its log line is written.
   await expect.poll(() => opened.logs.some((l) => l.startsWith('log: Ping answer ->'))).toBe(true);
@@ -46,7 +46,7 @@ describe('interstitial ads', () => {
     expect(logs).toContain('log: Admob adapters:');
     expect(logs).toContain('log: WebStandIn::Test ads drawn by the app');
 
-    await tap(page, 'Alif');
+    await tap(page, 'Alif ا');
     const ad = testInterstitial(page);
     await ad.waitFor();
     expect(await ad.getAttribute('aria-modal')).toBe('true');
@@ -84,7 +84,7 @@ describe('interstitial ads', () => {
 
   it('closes the test ad with Escape as well', async () => {
     const { context, page } = await openDashboard();
-    await tap(page, 'Alif');
+    await tap(page, 'Alif ا');
     await testInterstitial(page).waitFor();
     await page.keyboard.press('Escape');
     await page.waitForURL(`**${ALIF}`);
@@ -94,7 +94,7 @@ describe('interstitial ads', () => {
   it('shows no interstitial while the service answers "isEnabled" false', async () => {
     peer.setPingAnswer({ isEnabled: false });
     const { context, page, errors, logs } = await openDashboard();
-    expect(await tapThroughInterstitial(page, () => tap(page, 'Alif'))).toBe(false);
+    expect(await tapThroughInterstitial(page, () => tap(page, 'Alif ا'))).toBe(false);
     await page.waitForURL(`**${ALIF}`);
     expect(reportsOf(logs)).toEqual([]);
     expect(errors).toEqual([]);
@@ -146,7 +146,7 @@ describe('banner ads', () => {
 
   it('takes its banner away with the screen when it is closed', async () => {
     const { context, page } = await openDashboard();
-    expect(await tapThroughInterstitial(page, () => tap(page, 'Alif'))).toBe(true);
+    expect(await tapThroughInterstitial(page, () => tap(page, 'Alif ا'))).toBe(true);
     const banner = page.getByRole('img', { name: 'Test ad banner' });
     await banner.waitFor();
     await page.locator('.vm-kind-customPage').getByRole('button', { name: 'Back' }).click();

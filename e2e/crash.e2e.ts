@@ -21,7 +21,7 @@ describe('crash reporting', () => {
   it('reports an error thrown from a timer with the release, the user and the four scope tags', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, '/');
-    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('timer went wrong');

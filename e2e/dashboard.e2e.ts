@@ -35,8 +35,8 @@ describe('dashboard', () => {
   it('lays the letters out right to left in the alphabet and the readers side by side', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, '/');
-    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
-    const firstRow = await Promise.all(['Tsa', 'Ta', 'Ba', 'Alif'].map((n) => box(page, n)));
+    await page.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
+    const firstRow = await Promise.all(['Tsa ث', 'Ta ت', 'Ba ب', 'Alif ا'].map((n) => box(page, n)));
     expect(firstRow.map((b) => Math.round(b.x))).toEqual([0, 90, 180, 270]);
     expect(new Set(firstRow.map((b) => Math.round(b.y))).size).toBe(1);
     expect(firstRow.every((b) => Math.round(b.width) === 90 && Math.round(b.height) === 90)).toBe(true);
@@ -73,7 +73,7 @@ describe('dashboard', () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, '/');
     const dashboard = page.locator('.vm-kind-dashboard');
-    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
     // As far as 360×740 scrolls: the toolbar is then mostly faded and partly scrolled away.
     await scrollDashboardTo(page, 36);
     await expect.poll(() => scrollTopOf(page)).toBe(36);
@@ -133,7 +133,7 @@ describe('dashboard', () => {
   it('opens About from its action without an interstitial, and keeps the scroll position on return', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, '/');
-    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
     // Scrolled a little: the header, which carries the action, is still partly on screen. A plain
     // click: a driven one would first scroll the button fully into view.
     await scrollDashboardTo(page, 30);

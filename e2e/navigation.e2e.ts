@@ -26,7 +26,7 @@ const transitionsDone = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function openAlif(page: Page): Promise<void> {
-  await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif', exact: true }).click());
+  await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif ا', exact: true }).click());
   await page.waitForURL(`**${ALIF}`);
   await shown(page, 'customPage').locator('iframe.vm-web-view').contentFrame().locator('#letter-title').waitFor();
   await transitionsDone(page);

@@ -93,7 +93,7 @@ describe('installing the web build', () => {
     try {
       const tab = phone.pages()[0] ?? (await phone.newPage());
       await tab.goto('/');
-      await tab.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+      await tab.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
       await tab.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       const cdp = await phone.newCDPSession(tab);
       const manifest = await cdp.send('Page.getAppManifest');
@@ -118,7 +118,7 @@ describe('the web build after one visit', () => {
     context.on('requestfailed', (r) => record(r.url(), null));
     // The first visit, online: the app starts keeping its files once its first screen is up.
     ({ page, errors } = await openPhonePage(context, '/'));
-    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   });

@@ -68,7 +68,7 @@ const transitionsDone = (page: Page) =>
 
 async function openAlif(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPhonePage(context, '/');
-  await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif', exact: true }).click());
+  await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif ا', exact: true }).click());
   await page.waitForURL(`**${ALIF}`);
   await webViewOf(page, ALIF).locator('#letter-title').waitFor();
   await transitionsDone(page);
@@ -146,7 +146,7 @@ describe('letter pages', () => {
     await expect.poll(() => page.frames().length).toBe(1);
 
     // Opened again, it starts from the letter page, not the last page seen.
-    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif', exact: true }).click());
+    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif ا', exact: true }).click());
     await webViewOf(page, ALIF).locator('#letter-title').waitFor();
     expect(await webViewOf(page, ALIF).locator('#practice-title').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -246,7 +246,7 @@ describe('reading', () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, '/');
     const naskh = page.waitForResponse((r) => /\/assets\/fonts\/noto-naskh-arabic-arabic-400-normal\.woff2$/.test(r.url()));
-    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif', exact: true }).click());
+    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif ا', exact: true }).click());
     expect((await naskh).status()).toBe(200);
     await webViewOf(page, ALIF).locator('#letter-title').waitFor();
     await expect.poll(() => letterFrame(page).evaluate(() => document.fonts.check('1em "Noto Naskh Arabic"', 'أَبٌ'))).toBe(true);
@@ -481,13 +481,13 @@ describe('speed', () => {
     const first: { tap: number; frame: number }[] = [];
     const again: { tap: number; frame: number }[] = [];
     const alone: number[] = [];
-    for (const letter of ['Tsa', 'Ta', 'Ba', 'Alif', 'Da', 'Kha', 'ja']) {
+    for (const letter of ['Tsa ث', 'Ta ت', 'Ba ب', 'Alif ا', 'Dal د', 'Kha خ', 'Jim ج']) {
       const opened = await open(letter);
       if (opened) first.push(opened);
       alone.push(await plain());
     }
     for (let round = 0; round < 7; round++) {
-      const opened = await open('Alif');
+      const opened = await open('Alif ا');
       if (opened) again.push(opened);
       alone.push(await plain());
     }

@@ -34,7 +34,7 @@ const storedLaunches = (page: Page) =>
 async function startAt(page: Page, time: number, launch: number): Promise<void> {
   await page.clock.setFixedTime(time);
   await (page.url() === 'about:blank' ? page.goto('/') : page.reload());
-  await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
   await page.locator('html[data-rate-prompt]').waitFor({ state: 'attached' });
   expect(await storedLaunches(page)).toBe(launch);
 }
@@ -135,13 +135,13 @@ describe('search', () => {
     await field.fill('pdf');
     await expect.poll(() => resultTitles(page, '.vm-kind-dashboard')).toEqual(['Rudud Avora', 'Ravide Dovud']);
     // The grid is faded out and out of reach while the results lie over it.
-    expect(await dashboard.getByRole('button', { name: 'Alif', exact: true }).count()).toBe(0);
+    expect(await dashboard.getByRole('button', { name: 'Alif ا', exact: true }).count()).toBe(0);
 
     await field.fill('zzzz');
     await dashboard.getByText('No matches found').waitFor();
 
     await field.fill('');
-    await dashboard.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    await dashboard.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
     await expect.poll(() => dashboard.getByText('No matches found').isVisible()).toBe(false);
 
     await field.fill('PDF');
@@ -186,7 +186,7 @@ describe('search', () => {
     await field.fill('shorof');
     await expect.poll(() => resultTitles(page, '.vm-kind-dashboard')).toEqual(['Ravide Dovud']);
     await dashboard.getByRole('button', { name: 'Close search' }).click();
-    await dashboard.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    await dashboard.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
     await expect.poll(() => dashboard.getByRole('textbox', { name: 'Search' }).count()).toBe(0);
     // Open again: the query is gone with the close.
     await dashboard.getByRole('button', { name: 'Search', exact: true }).click();

@@ -23,7 +23,7 @@ describe('Content-Security-Policy', () => {
   it("carries the run's own service and crash-report addresses, and nothing else to talk to", async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page, errors } = await openPhonePage(context, '/');
-    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy?.split('; ')).toEqual(
       expect.arrayContaining([
@@ -42,7 +42,7 @@ describe('Content-Security-Policy', () => {
   it('refuses a script put into the page and a request to a host the settings do not name', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, '/');
-    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
 
     await page.evaluate(() => {
       const script = document.createElement('script');

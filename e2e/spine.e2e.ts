@@ -16,14 +16,14 @@ afterAll(async () => {
 });
 
 describe('start and routes', () => {
-  it('starts on the dashboard alone, with its 30 tiles named by title in order', async () => {
+  it('starts on the dashboard alone, with its 30 tiles in order, each named by what its picture says', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page, errors } = await openPhonePage(context, '/');
     const tiles = page.locator('.vm-tile');
     await expect.poll(() => tiles.count()).toBe(30);
     expect(new URL(page.url()).pathname).toBe(DASHBOARD);
     const names = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    expect(names.slice(0, 4)).toEqual(['Tsa', 'Ta', 'Ba', 'Alif']);
+    expect(names.slice(0, 4)).toEqual(['Tsa ث', 'Ta ت', 'Ba ب', 'Alif ا']);
     expect(names.slice(-2)).toEqual(['Rudud Avora', 'Ravide Dovud']);
     expect(await page.title()).toBe('"Velmora"');
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
@@ -34,7 +34,7 @@ describe('start and routes', () => {
   it('opens a letter from its tile and comes back', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, '/');
-    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif', exact: true }).click());
+    await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif ا', exact: true }).click());
     await page.waitForURL(`**${ALIF}`);
     await page.locator('.vm-kind-customPage ion-title', { hasText: 'Alif' }).waitFor();
     await page.locator('.vm-kind-customPage').getByRole('button', { name: 'Back' }).click();

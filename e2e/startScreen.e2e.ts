@@ -6,7 +6,7 @@ import { appStarted, launchBrowser, newPhoneContext, openPhonePage, PHONE } from
 import { APP_URL, FIXTURE_URL } from './support/ports';
 
 const ALIF = '/custompage_1628062267_27d12da7bc';
-const FIRST_ROW = ['Tsa', 'Ta', 'Ba', 'Alif'];
+const FIRST_ROW = ['Tsa ث', 'Ta ت', 'Ba ب', 'Alif ا'];
 const TILES = 30;
 
 let browser: Browser;
@@ -130,8 +130,8 @@ describe('the first screen', () => {
       }
     }
     // The app's own screen, and only it, is in the accessibility tree now.
-    expect(await page.getByRole('button', { name: 'Alif', exact: true }).count()).toBe(1);
-    expect(await appScreen(page).getByRole('button', { name: 'Alif', exact: true }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Alif ا', exact: true }).count()).toBe(1);
+    expect(await appScreen(page).getByRole('button', { name: 'Alif ا', exact: true }).isVisible()).toBe(true);
 
     // Two frames after the take-over, every shift it could have caused has been recorded.
     const shifts = await page.evaluate(async () => {
@@ -150,7 +150,7 @@ describe('the first screen', () => {
     const release = await holdAppCode(context);
     const page = await context.newPage();
     await page.goto('/', { waitUntil: 'commit' });
-    const alif = firstScreen(page).getByRole('button', { name: 'Alif', exact: true });
+    const alif = firstScreen(page).getByRole('button', { name: 'Alif ا', exact: true });
     await alif.waitFor();
     await alif.tap();
     await release();

@@ -23,7 +23,7 @@ afterAll(async () => {
 /** The dashboard with its search open and focused. */
 async function openSearch(page: Page): Promise<{ dashboard: Locator; field: Locator }> {
   const dashboard = page.locator('.vm-kind-dashboard');
-  await dashboard.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+  await dashboard.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
   await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
   const field = dashboard.getByRole('textbox', { name: 'Search' });
   await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -161,7 +161,7 @@ describe('word search', () => {
     const requested: string[] = [];
     context.on('request', (r) => requested.push(new URL(r.url()).pathname));
     const { page, errors } = await openPhonePage(context, '/');
-    await page.getByRole('button', { name: 'Alif', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
     await page.locator('html[data-rate-prompt]').waitFor({ state: 'attached' });
     await requestsSeen(page);
     expect(requested.filter((p) => INDEX_FILE.test(p) || SEARCH_CHUNK.test(p) || NASKH.test(p))).toEqual([]);

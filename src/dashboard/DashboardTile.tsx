@@ -24,7 +24,8 @@ export const DashboardTile = memo(function DashboardTile({ item, theme, eager, o
   const m = item.margin;
   const radius = `${item.border.radius}px`;
   return (
-    <button type="button" className="vm-tile" aria-label={item.title} onClick={onOpen && (() => onOpen(item))}>
+    // Named by what its picture says where the table tells it ("Jim ج" for the table's "ja").
+    <button type="button" className="vm-tile" aria-label={item.pictureText ?? item.title} onClick={onOpen && (() => onOpen(item))}>
       <span
         className="vm-tile-card"
         style={{

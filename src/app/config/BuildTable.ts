@@ -43,6 +43,11 @@ export interface TableTile {
   readonly border: TileBorder;
   readonly backgroundColor: Argb;
   readonly image: string;
+  /**
+   * What the picture itself says ("Jim ج"), when it says more than the title: the tile's name
+   * for those who cannot see it, and for speaking to it, contains it.
+   */
+  readonly pictureText?: string;
   readonly subtitle: string;
   readonly titleStyle: TextStyle | undefined;
   readonly subtitleStyle: TextStyle | undefined;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BuildTable, TableActivity } from './BuildTable';
 import { ConfigError, loadAppConfig } from './loadAppConfig';
@@ -33,7 +34,31 @@ describe('loadAppConfig', () => {
     expect(drawerLink?.kind === 'activity' && drawerLink.config).toBe(config.activities[0]!.config);
   });
 
+  it("names every letter tile by what its picture says: the letter's name as the content spells it, and the letter", () => {
+    // The packaged index is written from the same letter list as the tile pictures.
+    const index = JSON.parse(readFileSync('public/downloaded_assets/dictionary/words.json', 'utf8')) as {
+      letters: { route: string; name: string; letter: string }[];
+    };
+    const config = load(table);
+    const dashboard = findEntryByRoute(config, config.startRoute)!.config;
+    if (dashboard.kind !== 'dashboard') throw new Error('the start route is not a dashboard');
+    const tiles = resolveDashboardTiles(config, dashboard);
+    const letterTiles = tiles.filter((t) => t.target.kind === 'customPage');
+    expect(letterTiles).toHaveLength(28);
+    expect(Object.fromEntries(letterTiles.map((t) => [t.target.route, t.pictureText]))).toEqual(
+      Object.fromEntries(index.letters.map((l) => [l.route, `${l.name} ${l.letter}`])),
+    );
+    expect(letterTiles.find((t) => t.title === 'ja')?.pictureText).toBe('Jim ج');
+    // A reader's picture says its title: no text of its own.
+    expect(tiles.filter((t) => t.target.kind === 'pdfReader').map((t) => t.pictureText)).toEqual([undefined, undefined]);
+  });
+
   const broken: [string, BuildTable, string][] = [
+    [
+      'an empty picture text',
+      withActivity(0, (a) => ({ ...a, tiles: a.tiles.map((t) => ({ ...t, pictureText: ' ' })) })),
+      'activities[0] ("Tsa").tiles[0].pictureText',
+    ],
     ['a duplicate route', withActivity(1, (a) => ({ ...a, route: table.activities[0]!.route })), 'activities[1] ("Ta").route'],
     ['a missing start route', { ...table, startRoute: '/dashboard_1628062072_0000000000' }, 'startRoute'],
     [

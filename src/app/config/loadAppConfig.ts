@@ -246,8 +246,11 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
           `no activity has the route ${quote(t.dashboardRoute)}`,
         );
       }
-      const { dashboardRoute, ...look } = t;
-      tiles.set(dashboardRoute, { ...look, title: config.title, target: config });
+      if (t.pictureText !== undefined && t.pictureText.trim() === '') {
+        throw new ConfigError(`activities[${i}] (${quote(a.title)}).tiles[${j}].pictureText`, 'is empty; leave it out instead');
+      }
+      const { dashboardRoute, pictureText, ...look } = t;
+      tiles.set(dashboardRoute, { ...look, pictureText, title: config.title, target: config });
     });
     return { config, tiles };
   });

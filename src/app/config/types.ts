@@ -113,6 +113,8 @@ export interface DashboardItem {
   readonly border: TileBorder;
   readonly backgroundColor: Argb;
   readonly image: string;
+  /** What the picture says, when the build table gives it; the tile is named by it. */
+  readonly pictureText: string | undefined;
   readonly title: string;
   readonly subtitle: string;
   readonly titleStyle: TextStyle | undefined;
