@@ -25,7 +25,12 @@ export const DashboardTile = memo(function DashboardTile({ item, theme, eager, o
   const radius = `${item.border.radius}px`;
   return (
     // Named by what its picture says where the table tells it ("Jim ج" for the table's "ja").
-    <button type="button" className="vm-tile" aria-label={item.pictureText ?? item.title} onClick={onOpen && (() => onOpen(item))}>
+    <button
+      type="button"
+      className="vm-tile"
+      aria-label={item.pictureText ?? item.title}
+      onClick={onOpen && (() => onOpen(item))}
+    >
       <span
         className="vm-tile-card"
         style={{
