@@ -5,7 +5,7 @@ import { buildChecks } from './scripts/build/buildChecks.ts';
 import { buildModel } from './scripts/build/buildModel.ts';
 import { securityPolicy } from './scripts/build/contentSecurityPolicy.ts';
 import { iconFonts } from './scripts/build/iconFonts.ts';
-import { ionicParts, isSideEffectFreeIonicModule } from './scripts/build/ionicParts.ts';
+import { ionicModules, isSideEffectFreeIonicModule } from './scripts/build/ionicModules.ts';
 import { offlineWebApp } from './scripts/build/offlineWebApp.ts';
 import { packagedPages } from './scripts/build/packagedPages.ts';
 import { sourceMapsApart } from './scripts/build/sourceMapsApart.ts';
@@ -40,7 +40,7 @@ export default defineConfig({
     // Ionic runs in Material mode on every platform (main.tsx): only those styles are allowed.
     securityPolicy({ ionicMode: 'md' }),
     sourceMapsApart(),
-    ionicParts(),
+    ionicModules(),
     packagedPages(),
     offlineWebApp(model),
     // The dashboard's title, captions and icons; without these the fonts are only asked for once

@@ -46,20 +46,26 @@ async function openRudud(context: BrowserContext) {
 }
 
 describe('a PDF reader with one document', () => {
-  it('leaves the PDF renderer out of the start: nothing of it loads until a reader opens', async () => {
+  it('leaves the PDF renderer out of the start route, and has it ready once the app is idle, before any reader opens', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const loaded: string[] = [];
     context.on('request', (r) => /pdfjs|pdf\.worker|\.pdf$/.test(r.url()) && loaded.push(r.url()));
     const screensFetched = watchReaderScreens(context);
     const { page } = await openPhonePage(context, '/');
-    await page.locator('.vm-tile').first().waitFor();
-    // The reader's screens are fetched once the app is idle; the renderer must not come with them.
+    // Nothing the page loads up front is the renderer: it comes after the first screen.
+    const upFront = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[href], script[src]')].map((e) =>
+        e instanceof HTMLLinkElement ? e.href : e.src,
+      ),
+    );
+    expect(upFront.filter((u) => /pdfjs|pdf\.worker/.test(u))).toEqual([]);
+    // Once idle, the reader's screens and the renderer with its worker are fetched, so that the
+    // first reader opened costs what the second does.
     await expect.poll(screensFetched).toBe(2);
-    await requestsSeen(page);
-    expect(loaded).toEqual([]);
+    await expect.poll(() => loaded.some((u) => /pdf\.worker/.test(u))).toBe(true);
+    expect(loaded.filter((u) => /\.pdf$/.test(u))).toEqual([]);
     await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Rudud Avora', exact: true }).click());
     await drawn(page, 1).waitFor();
-    expect(loaded.some((u) => /pdf\.worker/.test(u))).toBe(true);
     await context.close();
   });
 

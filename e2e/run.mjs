@@ -3,6 +3,7 @@
 // other program on a port we used to fix) no longer collide.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { checkStartRoute } from '../scripts/startRouteSize.mjs';
 
 const APP_DIST = process.env.E2E_APP_DIST ?? 'dist-e2e';
 const FIXTURE_DIST = process.env.E2E_FIXTURE_DIST ?? 'dist-fixture';
@@ -57,6 +58,11 @@ const builds = await Promise.all([
   }),
 ]);
 if (builds.some((code) => code !== 0)) process.exit(1);
+
+// The start route's code is held to its budget here, where the build it ships is at hand.
+const startRoute = checkStartRoute(APP_DIST);
+console.log(startRoute.message);
+if (!startRoute.within) process.exit(1);
 
 process.exit(
   await run(

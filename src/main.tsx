@@ -7,46 +7,18 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/lato/700.css';
 import '@/app/theme/fonts.css';
 import '@/styles/app.css';
+// What else the first screen is drawn with; the rest of the app's styles come with its code.
+import '@/search/search.css';
+import '@/dashboard/startScreen.css';
 
-import { mdTransitionAnimation } from '@ionic/core/components';
-import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import buildTable from '@build-table';
-import { buildSettings } from '@/app/config';
-import { CrashBoundary } from '@/app/crash';
-import { startApp } from '@/app/startApp';
-import { createPlatform } from '@/platform';
-import { AppRoot } from '@/shell/AppRoot';
+// The first screen is painted from index.html before any of the app's code has run
+// (scripts/build/startScreen.ts); these style sheets are the ones it is drawn with. The app's own
+// code is fetched alongside the page but runs only once the page and its pictures are in and that
+// screen has been painted: run earlier, its start would hold that paint back.
+function afterFirstScreen(run: () => void): void {
+  const painted = () => requestAnimationFrame(() => setTimeout(run, 0));
+  if (document.readyState === 'complete') painted();
+  else addEventListener('load', painted, { once: true });
+}
 
-// The page transition the outlet would otherwise fetch on the first navigation, in the start chunk.
-setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
-
-const settings = buildSettings();
-const root = createRoot(document.getElementById('root')!);
-const platform = createPlatform();
-
-startApp({
-  platform,
-  table: buildTable(settings),
-  settings,
-  render: (services, routes, reportRenderError) =>
-    root.render(
-      <StrictMode>
-        <CrashBoundary
-          onError={(error, details) => {
-            // The boundary's panel must not stay hidden behind the first screen of index.html.
-            platform.startScreen.release();
-            return reportRenderError(error, details);
-          }}
-          onReload={() => location.reload()}
-        >
-          <AppRoot services={services} routes={routes} />
-        </CrashBoundary>
-      </StrictMode>,
-    ),
-}).catch((error: unknown) => {
-  // A start that failed has been reported; what the app can show is not behind the first screen.
-  platform.startScreen.release();
-  throw error;
-});
+afterFirstScreen(() => void import('./startup'));

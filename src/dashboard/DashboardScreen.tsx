@@ -4,7 +4,7 @@ import { resolveDashboardTiles, type AppBarAction, type DashboardConfig, type Da
 import { useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
 import { themeStyle } from '@/app/theme/themeStyle';
-import { useOverflowMenu } from '@/shell/ActivityAppBar';
+import { useOverflowMenu } from '@/shell/useOverflowMenu';
 import { actionLayout, hasDrawer, leadingButton } from '@/shell/appBarLayout';
 import { Drawer } from '@/shell/Drawer';
 import { useActivityFrame } from '@/shell/useActivityFrame';

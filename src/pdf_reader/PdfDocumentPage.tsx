@@ -1,4 +1,5 @@
-import { IonSpinner, useIonViewDidEnter } from '@ionic/react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { copyWith, findEntryByRoute, type PdfReaderConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
@@ -11,6 +12,9 @@ import { PDF_ERROR_HINT } from './PdfCubit';
 import { PdfViewer } from './PdfViewer';
 import { shareAction } from './shareDocument';
 import './pdfViewer.css';
+
+// Loaded apart from the start bundle, and its spinner with it.
+defineSpinner();
 
 export interface PdfDocumentPageProps {
   /** The owning PDF reader's route. */
@@ -92,7 +96,7 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
                 : undefined,
           }}
         >
-          <IonSpinner name="circular" />
+          <ion-spinner name="circular" />
         </div>
       )}
     </ActivityScaffold>

@@ -1,12 +1,10 @@
-import {
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { buildSettings, copyWith, type PdfReaderConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
@@ -25,6 +23,9 @@ import { documentsOf, type PdfState } from './PdfState';
 import { Snackbar } from './Snackbar';
 import { SnackbarQueue } from './SnackbarQueue';
 import './pdfList.css';
+
+// This screen is loaded apart from the start bundle, and its toolkit elements with it.
+for (const define of [defineItem, defineLabel, defineList, defineRefresher, defineRefresherContent, defineSpinner]) define();
 
 const LOAD_MORE_SNACK_MS = 4000;
 const RESTORED_SNACK_MS = 20_000;
@@ -66,7 +67,7 @@ export default function PdfListScreen({ config }: { config: PdfReaderConfig }) {
 function CentredSpinner({ tint }: { tint: CSSProperties }) {
   return (
     <div className="vm-pdf-centre" style={tint}>
-      <IonSpinner name="circular" />
+      <ion-spinner name="circular" />
     </div>
   );
 }
@@ -182,7 +183,7 @@ function Body({
       return (
         <div className="vm-pdf-centre vm-pdf-loading" style={tint}>
           <span>Loading pdf documents</span>
-          <IonSpinner name="circular" />
+          <ion-spinner name="circular" />
         </div>
       );
     case 'PdfLoadError':
@@ -190,13 +191,13 @@ function Body({
     default:
       return (
         <>
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh} className="vm-pdf-refresher" style={tint}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <ion-refresher slot="fixed" onionRefresh={onRefresh} className="vm-pdf-refresher" style={tint}>
+            <ion-refresher-content />
+          </ion-refresher>
           <div className="vm-pdf-list" data-key="pdfListView" style={tint}>
-            <IonList lines="none" className="vm-pdf-rows">
+            <ion-list lines="none" className="vm-pdf-rows">
               {documentsOf(state).map((item, i) => (
-                <IonItem
+                <ion-item
                   key={`${item.assetPath}-${i}`}
                   button
                   detail={false}
@@ -206,15 +207,15 @@ function Body({
                   <span slot="start" className="vm-pdf-row-icon">
                     <MaterialIcon name="description" />
                   </span>
-                  <IonLabel>{item.name}</IonLabel>
-                </IonItem>
+                  <ion-label>{item.name}</ion-label>
+                </ion-item>
               ))}
               {state.kind === 'PdfLoadingMore' && (
                 <div className="vm-pdf-more" role="progressbar" aria-label="Loading more documents">
-                  <IonSpinner name="circular" />
+                  <ion-spinner name="circular" />
                 </div>
               )}
-            </IonList>
+            </ion-list>
           </div>
         </>
       );

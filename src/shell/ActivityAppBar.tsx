@@ -1,11 +1,10 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { actionLayout, appBarElevation, leadingButton } from './appBarLayout';
 import { MaterialIcon } from './Icons';
-
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+import { useOverflowMenu } from './useOverflowMenu';
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -48,7 +47,11 @@ export function ActivityAppBar({
             )}
           </IonButtons>
         )}
-        <IonTitle className="vm-toolbar-title">{config.title}</IonTitle>
+        {/* A heading, which a new screen gives the focus to (main.tsx), so that a screen reader
+            tells the screen by its title. */}
+        <IonTitle className="vm-toolbar-title">
+          <h1 className="vm-toolbar-heading">{config.title}</h1>
+        </IonTitle>
         <IonButtons slot="end">
           {extraButtons}
           <AppBarActions actions={config.menuActions} {...(pageActions && { pageActions })} />
@@ -101,26 +104,4 @@ export function AppBarActions({
       )}
     </>
   );
-}
-
-/**
- * The overflow menu of an app bar: the id its button must carry, what the button does, and
- * the menu, which is loaded on the first tap and opens as soon as it is there.
- */
-export function useOverflowMenu(actions: readonly AppBarAction[]): { id: string; onOpen: () => void; menu: ReactNode } {
-  const { navigator } = useServices();
-  const id = `overflow-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const [open, setOpen] = useState(false);
-  // Kept once loaded, so that closing it can animate.
-  const [wanted, setWanted] = useState(false);
-  const onOpen = useCallback(() => {
-    setWanted(true);
-    setOpen(true);
-  }, []);
-  const menu = wanted && (
-    <Suspense fallback={null}>
-      <OverflowMenu trigger={id} open={open} actions={actions} navigator={navigator} onClose={() => setOpen(false)} />
-    </Suspense>
-  );
-  return { id, onOpen, menu };
 }

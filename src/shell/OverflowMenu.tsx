@@ -1,8 +1,13 @@
-import { IonItem, IonList, IonPopover } from '@ionic/react';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { useRef } from 'react';
 import type { AppBarAction } from '@/app/config';
 import type { AppNavigator } from './AppNavigator';
 import { useModal } from './useModal';
+
+// Loaded on the first tap of a menu button, with the toolkit elements it uses.
+for (const define of [definePopover, defineList, defineItem]) define();
 
 export interface OverflowMenuProps {
   /** The id of the button that opens the menu, which the menu is placed against. */
@@ -21,18 +26,18 @@ export default function OverflowMenu({ trigger, open, actions, navigator, onClos
   const popover = useRef<HTMLIonPopoverElement>(null);
   const modal = useModal(open, popover, onClose);
   return (
-    <IonPopover
+    <ion-popover
       ref={popover}
       trigger={trigger}
       isOpen={open}
-      onDidDismiss={onClose}
+      onionPopoverDidDismiss={onClose}
       side="bottom"
       alignment="end"
       className="vm-overflow-menu"
     >
-      <IonList role="menu">
+      <ion-list role="menu">
         {actions.map((action, i) => (
-          <IonItem
+          <ion-item
             key={`${action.id}-${i}`}
             button
             detail={false}
@@ -41,9 +46,9 @@ export default function OverflowMenu({ trigger, open, actions, navigator, onClos
             onClick={() => void modal.dismiss().then(() => action.perform(navigator))}
           >
             {action.label}
-          </IonItem>
+          </ion-item>
         ))}
-      </IonList>
-    </IonPopover>
+      </ion-list>
+    </ion-popover>
   );
 }

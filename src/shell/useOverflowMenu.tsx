@@ -1,0 +1,27 @@
+import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 'react';
+import type { AppBarAction } from '@/app/config';
+import { useServices } from '@/app/AppServices';
+
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
+
+/**
+ * The overflow menu of an app bar: the id its button must carry, what the button does, and
+ * the menu, which is loaded on the first tap and opens as soon as it is there.
+ */
+export function useOverflowMenu(actions: readonly AppBarAction[]): { id: string; onOpen: () => void; menu: ReactNode } {
+  const { navigator } = useServices();
+  const id = `overflow-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const [open, setOpen] = useState(false);
+  // Kept once loaded, so that closing it can animate.
+  const [wanted, setWanted] = useState(false);
+  const onOpen = useCallback(() => {
+    setWanted(true);
+    setOpen(true);
+  }, []);
+  const menu = wanted && (
+    <Suspense fallback={null}>
+      <OverflowMenu trigger={id} open={open} actions={actions} navigator={navigator} onClose={() => setOpen(false)} />
+    </Suspense>
+  );
+  return { id, onOpen, menu };
+}

@@ -1,0 +1,43 @@
+// The start-up sequence, run by main.tsx once the first screen of index.html has been painted.
+import { mdTransitionAnimation } from '@ionic/core/components';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import buildTable from '@build-table';
+import { buildSettings } from '@/app/config';
+import { CrashBoundary } from '@/app/crash';
+import { startApp } from '@/app/startApp';
+import { createPlatform } from '@/platform';
+import { AppRoot } from '@/shell/AppRoot';
+
+// The page transition the outlet would otherwise fetch on the first navigation, in the start chunk.
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
+
+const settings = buildSettings();
+const root = createRoot(document.getElementById('root')!);
+const platform = createPlatform();
+
+startApp({
+  platform,
+  table: buildTable(settings),
+  settings,
+  render: (services, routes, reportRenderError) =>
+    root.render(
+      <StrictMode>
+        <CrashBoundary
+          onError={(error, details) => {
+            // The boundary's panel must not stay hidden behind the first screen of index.html.
+            platform.startScreen.release();
+            return reportRenderError(error, details);
+          }}
+          onReload={() => location.reload()}
+        >
+          <AppRoot services={services} routes={routes} />
+        </CrashBoundary>
+      </StrictMode>,
+    ),
+}).catch((error: unknown) => {
+  // A start that failed has been reported; what the app can show is not behind the first screen.
+  platform.startScreen.release();
+  throw error;
+});
