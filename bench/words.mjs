@@ -5,12 +5,14 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { searchIndexPathOf, searchIndexWriter } from '../scripts/content/searchIndex.mjs';
 import { generatedDictionary } from './dictionaryScale.mjs';
 import { percentile, round } from './stats.mjs';
 
 export const SCALE_ENTRIES = 50_000;
 const INDEX_FOLDER = '/downloaded_assets/dictionary/';
 const INDEX_FILE = `${INDEX_FOLDER}words.json`;
+const SEARCH_INDEX_FILE = searchIndexPathOf(INDEX_FILE);
 
 /** Queries of every kind a learner types, each typed a key at a time. */
 export const QUERIES = ['kitab', 'sekolah', 'air', 'madrasah', 'كتاب', 'مدرسة', 'jim', 'kereta api', 'buku', 'sholat'];
@@ -62,12 +64,15 @@ async function searchRun(openPhone, browser, base) {
     await page.waitForTimeout(1500);
     const heap = async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      // The files' bytes, which the index reads in place, are array buffers outside the JS heap:
+      // counted with it.
+      const usage = await cdp.send('Runtime.getHeapUsage');
+      return usage.usedSize + (usage.backingStorageSize ?? 0);
     };
     await cdp.send('HeapProfiler.enable');
     const heapBefore = await heap();
 
-    await page.locator('.vm-kind-dashboard ion-button[title="Search"]').first().tap();
+    await page.locator('.vm-kind-dashboard .vm-bar-button[title="Search"]').first().tap();
     const tapAt = await page.evaluate(() => window.__bench.lastTap);
     await page.keyboard.insertText(FIRST_QUERY);
     // The end of the first frame that drew a word row (the fade-in has only begun).
@@ -117,21 +122,32 @@ async function searchRun(openPhone, browser, base) {
   }
 }
 
-/** A folder holding a generated index file of `size` entries, served in place of this build's. */
+/** A folder holding a generated dictionary file of `size` entries and its search index, served in place of this build's. */
 export async function scaleFolder(size) {
   const dir = await mkdtemp(join(tmpdir(), 'velmora-words-'));
-  await writeFile(join(dir, 'words.json'), generatedDictionary(size));
+  const dictionary = Buffer.from(generatedDictionary(size));
+  await writeFile(join(dir, 'words.json'), dictionary);
+  await writeFile(join(dir, SEARCH_INDEX_FILE.slice(INDEX_FOLDER.length)), (await searchIndexWriter())(dictionary));
   return { dir, close: () => rm(dir, { recursive: true, force: true }) };
 }
 
-/** Gzip size of the index file and of the code that loads with it (the WordIndex chunk). */
+/** Gzip size of the index files (dictionary and search index) and of the code that loads with them (the WordIndex chunk). */
 async function sizes(fileFor) {
-  const index = await readFile(fileFor(INDEX_FILE));
+  const dictionary = await readFile(fileFor(INDEX_FILE));
+  const searchIndex = await readFile(fileFor(SEARCH_INDEX_FILE));
+  const index = Buffer.concat([dictionary, searchIndex]);
   const assets = fileFor('/assets/');
   const chunk = (await readdir(assets)).find((f) => /^WordIndex-[\w-]+\.js$/.test(f));
   const code = chunk ? await readFile(join(assets, chunk)) : Buffer.alloc(0);
-  const entries = JSON.parse(index.toString('utf8')).entries.length;
-  return { entries, indexBytes: index.length, indexGzipBytes: gzipSync(index).length, codeGzipBytes: gzipSync(code).length };
+  const entries = JSON.parse(dictionary.toString('utf8')).entries.length;
+  const gzip = (b) => gzipSync(b).length;
+  return {
+    entries,
+    indexBytes: index.length,
+    indexGzipBytes: gzip(dictionary) + gzip(searchIndex),
+    searchIndexGzipBytes: gzip(searchIndex),
+    codeGzipBytes: gzip(code),
+  };
 }
 
 const keystrokeSummary = (runs) => {
@@ -211,7 +227,7 @@ export function wordSearchLines(words) {
       const w = words[side];
       return (
         `  words, ${String(w.entries).padStart(6)} entries: load ${w.loadMs.toFixed(0)} ms, keystroke p50 ${w.keystroke.p50} / p95 ${w.keystroke.p95} ms, ` +
-        `heap +${(w.heapBytes / 1e6).toFixed(1)} MB, index ${kb(w.indexGzipBytes)} gzip (${kb(w.indexBytes)}), code ${kb(w.codeGzipBytes)} gzip`
+        `heap +${(w.heapBytes / 1e6).toFixed(1)} MB, index ${kb(w.indexGzipBytes)} gzip (${kb(w.indexBytes)}; search index ${kb(w.searchIndexGzipBytes)} of it), code ${kb(w.codeGzipBytes)} gzip`
       );
     });
 }

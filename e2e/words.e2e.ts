@@ -8,7 +8,8 @@ const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const KAF = '/custompage_1628153223_e08f9f0907';
 const JIM = '/custompage_1628134311_ae60d001f6';
 const BOOK = 'kaf-kitaabun';
-const INDEX_FILE = /\/downloaded_assets\/dictionary\/words\.json$/;
+/** The dictionary file and the search index beside it. */
+const INDEX_FILE = /\/downloaded_assets\/dictionary\/words\.(json|idx)$/;
 const SEARCH_CHUNK = /\/assets\/WordIndex-[\w-]+\.js$/;
 const NASKH = /noto-naskh-arabic-arabic-400-normal-[\w-]+\.woff2$/;
 
@@ -169,7 +170,7 @@ describe('word search', () => {
     const { dashboard, field } = await openSearch(page);
     await field.fill('kitab');
     await expect.poll(() => firstWords(dashboard, 1)).toEqual([BOOK]);
-    await expect.poll(() => requested.filter((p) => INDEX_FILE.test(p) || SEARCH_CHUNK.test(p)).length).toBe(2);
+    await expect.poll(() => requested.filter((p) => INDEX_FILE.test(p) || SEARCH_CHUNK.test(p)).length).toBe(3);
     // Arabic on screen brings its font.
     await expect.poll(() => requested.some((p) => NASKH.test(p))).toBe(true);
     expect(errors).toEqual([]);

@@ -7,6 +7,8 @@ import { describe, expect, it } from 'vitest';
 import type { TableActivity, TableCustomPage, TableDashboard, TablePdfReader } from '@/app/config/BuildTable';
 import { defaultSettings } from '@/app/config/settings';
 import velmoraTable from '@/app/config/velmoraTable';
+import { searchIndexPath } from '@/dictionary/DictionaryFile';
+import { writeSearchIndex } from '@/dictionary/searchIndexFile';
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const APP_SCHEME = 'kestrixV3://';
@@ -192,8 +194,16 @@ describe('dictionary index', () => {
     for (const id of ids) expect(id).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
   });
 
-  it('stays small enough to load with the first search', () => {
-    expect(gzipSync(readFileSync(packaged(table.dictionaryIndex ?? ''))).length).toBeLessThan(60 * 1024);
+  it('stays small enough to load with the first search, with its search index', () => {
+    const gzip = (path: string) => gzipSync(readFileSync(packaged(path))).length;
+    const path = table.dictionaryIndex ?? '';
+    expect(gzip(path) + gzip(searchIndexPath(path))).toBeLessThan(60 * 1024);
+  });
+
+  it('has beside it the search index made from it as it is now', () => {
+    const path = table.dictionaryIndex ?? '';
+    const made = writeSearchIndex(new Uint8Array(readFileSync(packaged(path))));
+    expect(readFileSync(packaged(searchIndexPath(path))).equals(made)).toBe(true);
   });
 });
 

@@ -6,6 +6,7 @@
 //   downloaded_assets/<letter route id>/index.html, latihan.html and the tile picture
 //   downloaded_assets/<reader route id>/ the tile picture and the study PDF
 //   downloaded_assets/dictionary/words.json, the index of every word on the letter pages
+//   downloaded_assets/dictionary/words.idx, the word search's index of it, built ahead
 //
 // Run with `npm run content`, then commit what changed under public/. Everything it needs is
 // in node_modules already (@resvg/resvg-js, pdf-lib with @pdf-lib/fontkit, and the fonts of
@@ -23,6 +24,7 @@ import { LETTERS } from './content/letters.mjs';
 import { buildStudyPdf } from './content/pdf.mjs';
 import { encodeIndexedPng } from './content/png.mjs';
 import { READERS } from './content/readers.mjs';
+import { searchIndexPathOf, searchIndexWriter } from './content/searchIndex.mjs';
 import { createRenderer } from './content/render.mjs';
 import { letterTileSvg, readerTileSvg } from './content/tiles.mjs';
 import webIcons from './content/webIcons.json' with { type: 'json' };
@@ -75,7 +77,9 @@ async function main() {
       write(`${folder}/${letter.tile}`, png(renderer, letterTileSvg(renderer, letter)));
     });
 
-    write(DICTIONARY_INDEX_PATH, dictionaryIndex(LETTERS, WORDS));
+    const dictionary = Buffer.from(dictionaryIndex(LETTERS, WORDS));
+    write(DICTIONARY_INDEX_PATH, dictionary);
+    write(searchIndexPathOf(DICTIONARY_INDEX_PATH), (await searchIndexWriter())(dictionary));
 
     for (const reader of READERS) {
       const folder = `downloaded_assets/${reader.routeId}`;

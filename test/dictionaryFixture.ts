@@ -1,8 +1,10 @@
 import type { AppConfig } from '@/app/config';
 import { wordIndexSource, type WordIndexSource } from '@/dictionary';
+import { writeSearchIndex } from '@/dictionary/searchIndexFile';
 import type { TestPlatform } from './fakePlatform';
 
 export const DICTIONARY_PATH = 'downloaded_assets/dictionary/words.json';
+export const SEARCH_INDEX_PATH = 'downloaded_assets/dictionary/words.idx';
 export const KAF = '/custompage_1628153223_e08f9f0907';
 export const MIM = '/custompage_1628153216_d357459e59';
 
@@ -22,7 +24,16 @@ export const SMALL_DICTIONARY = {
   ],
 };
 
-/** The app's word index source over the fake package, holding `file` (the small dictionary by default). */
+/** A dictionary file's bytes and the search index the content script would write beside it. */
+export function dictionaryFiles(file: unknown): { dictionary: Uint8Array; index: Uint8Array } {
+  const dictionary = new TextEncoder().encode(JSON.stringify(file));
+  return { dictionary, index: writeSearchIndex(dictionary) };
+}
+
+/**
+ * The app's word index source over the fake package, holding `file` (the small dictionary by
+ * default) and its search index.
+ */
 export function testWordSource(
   app: AppConfig,
   platform: TestPlatform,
@@ -31,7 +42,9 @@ export function testWordSource(
   },
   file: unknown = SMALL_DICTIONARY,
 ): WordIndexSource {
-  platform.assets.put(DICTIONARY_PATH, JSON.stringify(file));
+  const { dictionary, index } = dictionaryFiles(file);
+  platform.assets.put(DICTIONARY_PATH, dictionary);
+  platform.assets.put(SEARCH_INDEX_PATH, index);
   const routes = new Set(app.activities.flatMap(({ config }) => (config.kind === 'customPage' ? [config.route] : [])));
   return wordIndexSource({ path: DICTIONARY_PATH, assets: platform.assets, clock: platform.clock, routes, report });
 }

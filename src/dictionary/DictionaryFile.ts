@@ -49,6 +49,9 @@ export class DictionaryFormatError extends Error {
   }
 }
 
+/** The word search's prebuilt index, which the content script writes beside the dictionary file. */
+export const searchIndexPath = (dictionaryPath: string): string => dictionaryPath.replace(/\.json$/, '.idx');
+
 export const ENTRY_ID_FORM = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
 type Json = Readonly<Record<string, unknown>>;
@@ -87,6 +90,34 @@ function id(record: Json, at: string, seen: Set<string>): string {
   return value;
 }
 
+/** Checks one letter record of the file; `at` names it in a message. */
+export function parseLetterRecord(r: unknown, at: string, seen = new Set<string>()): LetterRecord {
+  if (!isObject(r)) throw new DictionaryFormatError(at, 'must be a record');
+  return {
+    kind: 'letter',
+    id: id(r, at, seen),
+    route: text(r, 'route', at),
+    letter: text(r, 'letter', at),
+    name: text(r, 'name', at),
+    arabicName: text(r, 'arabicName', at),
+    names: texts(r, 'names', at),
+  };
+}
+
+/** Checks one word record of the file; `at` names it in a message. */
+export function parseEntryRecord(r: unknown, at: string, seen = new Set<string>()): EntryRecord {
+  if (!isObject(r)) throw new DictionaryFormatError(at, 'must be a record');
+  return {
+    kind: 'entry',
+    id: id(r, at, seen),
+    route: text(r, 'route', at),
+    arabic: text(r, 'arabic', at),
+    latin: texts(r, 'latin', at),
+    meanings: texts(r, 'meanings', at),
+    wordClass: text(r, 'class', at),
+  };
+}
+
 /** Checks a parsed index file and turns it into records; fails naming the first field that is wrong. */
 export function parseDictionaryFile(json: unknown): DictionaryFile {
   if (!isObject(json) || json.format !== DICTIONARY_FORMAT) {
@@ -99,29 +130,27 @@ export function parseDictionaryFile(json: unknown): DictionaryFile {
     );
   }
   const seen = new Set<string>();
-  const letters = list(json, 'letters').map((r, i): LetterRecord => {
-    const at = `letters[${i}]`;
-    return {
-      kind: 'letter',
-      id: id(r, at, seen),
-      route: text(r, 'route', at),
-      letter: text(r, 'letter', at),
-      name: text(r, 'name', at),
-      arabicName: text(r, 'arabicName', at),
-      names: texts(r, 'names', at),
-    };
-  });
-  const entries = list(json, 'entries').map((r, i): EntryRecord => {
-    const at = `entries[${i}]`;
-    return {
-      kind: 'entry',
-      id: id(r, at, seen),
-      route: text(r, 'route', at),
-      arabic: text(r, 'arabic', at),
-      latin: texts(r, 'latin', at),
-      meanings: texts(r, 'meanings', at),
-      wordClass: text(r, 'class', at),
-    };
-  });
+  const letters = list(json, 'letters').map((r, i) => parseLetterRecord(r, `letters[${i}]`, seen));
+  const entries = list(json, 'entries').map((r, i) => parseEntryRecord(r, `entries[${i}]`, seen));
   return { letters, entries };
+}
+
+/**
+ * The records in the dictionary's own order, which breaks ties between equally good matches:
+ * each letter, then the words of its page, in the file's order.
+ */
+export function dictionaryOrder(file: DictionaryFile): DictionaryRecord[] {
+  const byRoute = new Map<string, DictionaryRecord[]>();
+  for (const entry of file.entries) {
+    const words = byRoute.get(entry.route);
+    if (words) words.push(entry);
+    else byRoute.set(entry.route, [entry]);
+  }
+  const ordered: DictionaryRecord[] = [];
+  for (const letter of file.letters) {
+    ordered.push(letter, ...(byRoute.get(letter.route) ?? []));
+    byRoute.delete(letter.route);
+  }
+  for (const rest of byRoute.values()) ordered.push(...rest);
+  return ordered;
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseDictionaryFile, type DictionaryRecord, type EntryRecord, type LetterRecord } from './DictionaryFile';
+import type { DictionaryRecord, EntryRecord, LetterRecord } from './DictionaryFile';
+import { writeSearchIndex } from './searchIndexFile';
 import { WordIndex, withinOneEdit } from './WordIndex';
 
 const ROUTE = '/custompage_1628153223_e08f9f0907';
@@ -39,9 +40,32 @@ const FIXTURE: DictionaryRecord[] = [
   entry('water', 'مَاءٌ', 'māʾun', ['air']),
 ];
 
-const yieldNow = { yieldToPage: () => Promise.resolve(), now: () => 0 };
-const fixture = WordIndex.build(FIXTURE, yieldNow);
-const ids = async (query: string, limit = 30) => (await fixture).find(query, limit).map((r) => r.id);
+/** The index of the records as the content script writes it, all in one file of letters. */
+function indexOf(records: readonly DictionaryRecord[]): WordIndex {
+  const asFile = (r: DictionaryRecord) => {
+    if (r.kind === 'letter')
+      return { id: r.id, route: r.route, letter: r.letter, name: r.name, arabicName: r.arabicName, names: r.names };
+    return { id: r.id, route: r.route, arabic: r.arabic, latin: r.latin, meanings: r.meanings, class: r.wordClass };
+  };
+  // Letters before entries in the file, yet in the fixture's order: one page's route each.
+  const routed = records.map((r, i) => asFile({ ...r, route: `${ROUTE}${i}` }));
+  const file = {
+    format: 'velmora-dictionary',
+    version: 1,
+    letters: routed.filter((r) => 'letter' in r),
+    entries: routed.filter((r) => !('letter' in r)),
+  };
+  const dictionary = new TextEncoder().encode(JSON.stringify(file));
+  return WordIndex.read(writeSearchIndex(dictionary), dictionary, {
+    routes: new Set(routed.map((r) => r.route)),
+    report: (e) => {
+      throw e;
+    },
+  });
+}
+
+const fixture = indexOf(FIXTURE);
+const ids = (query: string, limit = 30) => fixture.find(query, limit).map((r) => r.id);
 
 describe('WordIndex ranking', () => {
   it.each([
@@ -50,6 +74,8 @@ describe('WordIndex ranking', () => {
     ['the whole meaning first, then the dictionary order', 'air', ['water', 'spring', 'homeland']],
     ['a meaning by the start of its word, while typing', 'seko', ['school']],
     ['a typo in a word of five letters', 'sekolh', ['school']],
+    ['a typo in the first half of a word', 'sxkolah', ['school']],
+    ['a letter left out of the first half', 'skolah', ['school']],
     ['no typo forgiven in a shorter word', 'bku', []],
     ['a spelling as typed before loose ones', 'tsa', ['letter-tsa', 'letter-ta', 'homeland']],
     ['a letter by its Arabic letter', 'ث', ['letter-tsa']],
@@ -60,27 +86,12 @@ describe('WordIndex ranking', () => {
     ["no case ending read off a letter's name", 'tt', []],
     ['nothing for mixed scripts', 'kitab كتاب', []],
     ['nothing for nothing', '   ', []],
-  ])('%s: %j', async (_, query, expected) => {
-    expect(await ids(query)).toEqual(expected);
+  ])('%s: %j', (_, query, expected) => {
+    expect(ids(query)).toEqual(expected);
   });
 
-  it('gives at most the number asked for, the best ones', async () => {
-    expect(await ids('air', 2)).toEqual(['water', 'spring']);
-  });
-
-  it('indexes in slices, giving the page a turn between them', async () => {
-    let time = 0;
-    let turns = 0;
-    const index = await WordIndex.build(FIXTURE, {
-      // Every record takes longer than a slice: each gets one of its own.
-      now: () => (time += 50),
-      yieldToPage: () => {
-        turns++;
-        return Promise.resolve();
-      },
-    });
-    expect(turns).toBe(FIXTURE.length - 1);
-    expect(index.find('buku', 1).map((r) => r.id)).toEqual(['book']);
+  it('gives at most the number asked for, the best ones', () => {
+    expect(ids('air', 2)).toEqual(['water', 'spring']);
   });
 
   it.each([
@@ -96,8 +107,13 @@ describe('WordIndex ranking', () => {
 });
 
 describe("this build's dictionary", () => {
-  const file = parseDictionaryFile(JSON.parse(readFileSync('public/downloaded_assets/dictionary/words.json', 'utf8')));
-  const built = WordIndex.build([...file.letters, ...file.entries], yieldNow);
+  const dictionary = readFileSync('public/downloaded_assets/dictionary/words.json');
+  const built = WordIndex.read(readFileSync('public/downloaded_assets/dictionary/words.idx'), dictionary, {
+    routes: new Set(JSON.parse(dictionary.toString('utf8')).letters.map((l: { route: string }) => l.route)),
+    report: (e) => {
+      throw e;
+    },
+  });
 
   // One query of each kind a learner types; the entry meant must be among the first three.
   it.each([
@@ -111,8 +127,8 @@ describe("this build's dictionary", () => {
     ['jim', 'ج'],
     ['ب', 'ب'],
     ["'ain", 'ع'],
-  ])('%s finds %s', async (query, wanted) => {
-    const firstThree = (await built).find(query, 3).map((r) => (r.kind === 'entry' ? r.arabic : r.letter));
+  ])('%s finds %s', (query, wanted) => {
+    const firstThree = built.find(query, 3).map((r) => (r.kind === 'entry' ? r.arabic : r.letter));
     expect(firstThree).toContain(wanted);
   });
 });

@@ -1,11 +1,10 @@
-import MiniSearch, { type Query, type SearchResult } from 'minisearch';
-import type { DictionaryRecord } from './DictionaryFile';
-import { recordKeys, recordTerms, wordQuery, type QueryWord, type WordQuery } from './searchTerms';
+import { DictionaryFormatError, parseEntryRecord, parseLetterRecord, type DictionaryRecord } from './DictionaryFile';
+import { readSearchIndex, type SearchIndexData } from './searchIndexFile';
+import { recordKeys, wordQuery, type SearchedVariant, type WordQuery } from './searchTerms';
 
 /** How a query word was found in a record: as typed, by its start, with a typo; loose after each. */
 type Grade = number;
 const gradeOf = (kind: 0 | 1 | 2, loose: boolean): Grade => kind * 2 + (loose ? 1 : 0);
-const NO_GRADE = Number.POSITIVE_INFINITY;
 /** A key that is the whole query, one that starts with it while it is typed, neither. */
 type Wholeness = 0 | 1 | 2;
 
@@ -16,11 +15,6 @@ type Wholeness = 0 | 1 | 2;
  */
 const WHOLE_CHECKS = 200;
 
-interface IndexedRecord {
-  readonly n: number;
-  readonly terms: string;
-}
-
 /** True when `a` becomes `b` by one insertion, deletion or substitution (or none). */
 export function withinOneEdit(a: string, b: string): boolean {
   if (Math.abs(a.length - b.length) > 1) return false;
@@ -30,25 +24,6 @@ export function withinOneEdit(a: string, b: string): boolean {
   return a.length > b.length ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
 }
 
-function wordGrade(word: QueryWord, found: readonly string[]): Grade {
-  let best = NO_GRADE;
-  for (const { term, loose, prefix, fuzzy } of word.variants) {
-    for (const t of found) {
-      if (t === term) best = Math.min(best, gradeOf(0, loose));
-      else if (prefix && t.startsWith(term)) best = Math.min(best, gradeOf(1, loose));
-      else if (fuzzy > 0 && withinOneEdit(term, t)) best = Math.min(best, gradeOf(2, loose));
-    }
-  }
-  return best;
-}
-
-/** The worst of the query's words decides how well the record matched. */
-function grade(query: WordQuery, result: SearchResult): Grade {
-  let worst = 0;
-  for (const w of query.words) worst = Math.max(worst, wordGrade(w, result.terms));
-  return worst;
-}
-
 function wholeness(query: WordQuery, record: DictionaryRecord): Wholeness {
   const keys = recordKeys(record);
   if (keys.some((k) => query.wholes.includes(k))) return 0;
@@ -56,88 +31,171 @@ function wholeness(query: WordQuery, record: DictionaryRecord): Wholeness {
   return 2;
 }
 
-const SEARCH_AS_GIVEN = { tokenize: (t: string) => [t], processTerm: (t: string) => t };
+/** The first of `count` places where `before(i)` no longer holds (it holds for a start of them). */
+function firstNotBefore(count: number, before: (i: number) => boolean): number {
+  let lo = 0;
+  let hi = count;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (before(mid)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
 
 export interface WordIndexOptions {
-  /** Gives the page a turn between slices of the indexing work; settles when it may go on. */
-  readonly yieldToPage: () => Promise<void>;
-  /** The time in milliseconds, to cut the indexing into slices of a few milliseconds. */
-  readonly now: () => number;
+  /** The routes a record may open; a record of any other is left out and reported. */
+  readonly routes: ReadonlySet<string>;
+  /** A problem with the content that still leaves a usable index. */
+  readonly report: (error: unknown) => void;
 }
 
 /**
- * The dictionary's records in a MiniSearch index over our normalised terms, one field of them.
- * MiniSearch finds the candidates (prefix and typo-tolerant); the order is ours: exact before
- * prefix before typo, a spelling as typed before a loose one, a whole meaning or name before a
- * word of one, and otherwise the dictionary's own order.
+ * The dictionary's records, searched through the index the content script built ahead: sorted
+ * terms (a word and its starts by binary search, a typo through the terms that start or end
+ * as the query does) and each term's records. The order: exact before prefix before typo, a
+ * spelling as typed before a loose one, a whole meaning or name before a word of one, and
+ * otherwise the dictionary's own order. A record is read from the dictionary file only when it
+ * is ranked or shown.
  */
 export class WordIndex {
+  private readonly decoder = new TextDecoder();
+  private readonly decoded = new Map<number, DictionaryRecord>();
   private constructor(
-    private readonly records: readonly DictionaryRecord[],
-    private readonly search: MiniSearch<IndexedRecord>,
+    private readonly index: SearchIndexData,
+    private readonly dictionary: Uint8Array,
+    /** 1 for a record the app can open. */
+    private readonly usable: Uint8Array,
+    private readonly report: (error: unknown) => void,
   ) {}
 
-  /** Indexes the records, in the dictionary's order, a slice of some milliseconds at a time. */
-  static async build(records: readonly DictionaryRecord[], options: WordIndexOptions): Promise<WordIndex> {
-    const search = new MiniSearch<IndexedRecord>({
-      idField: 'n',
-      fields: ['terms'],
-      storeFields: [],
-      tokenize: (text) => (text === '' ? [] : text.split(' ')),
-      processTerm: (term) => term,
-      searchOptions: SEARCH_AS_GIVEN,
-    });
-    // Under the 50 ms of a long task, and long enough that the turns given to the page do not
-    // add up to much of the time.
-    const SLICE_MS = 30;
-    let n = 0;
-    while (n < records.length) {
-      const start = options.now();
-      do {
-        search.add({ n, terms: recordTerms(records[n]!).join(' ') });
-        n++;
-      } while (n < records.length && options.now() - start < SLICE_MS);
-      if (n < records.length) await options.yieldToPage();
+  /** Takes the prebuilt index over the dictionary file's bytes; fails naming what is wrong. */
+  static read(indexBytes: Uint8Array, dictionary: Uint8Array, options: WordIndexOptions): WordIndex {
+    const index = readSearchIndex(indexBytes, dictionary.length);
+    const openable = index.routes.map((route) => (options.routes.has(route) ? 1 : 0));
+    const usable = new Uint8Array(index.recordCount);
+    for (let n = 0; n < usable.length; n++) usable[n] = openable[index.recordRoutes[n]!] ?? 0;
+    const words = new WordIndex(index, dictionary, usable, options.report);
+    const lost = usable.indexOf(0);
+    if (lost >= 0) {
+      const record = words.recordAt(lost);
+      const count = usable.length - usable.reduce((n, u) => n + u, 0);
+      options.report(
+        new DictionaryFormatError(
+          `${record?.kind === 'letter' ? 'letter' : 'entry'} "${record?.id ?? lost}"`,
+          `the route ${JSON.stringify(index.routes[index.recordRoutes[lost]!])} is no page of this app; ${count} record(s) left out`,
+        ),
+      );
     }
-    return new WordIndex(records, search);
+    return words;
   }
 
   get size(): number {
-    return this.records.length;
+    return this.usable.reduce((n, u) => n + u, 0);
+  }
+
+  /** Record `n`, read from the file the first time it is needed; a broken one is reported and left out. */
+  private recordAt(n: number): DictionaryRecord | undefined {
+    const known = this.decoded.get(n);
+    if (known) return known;
+    const at = `record ${n}`;
+    try {
+      const bytes = this.dictionary.subarray(this.index.recordRanges[2 * n], this.index.recordRanges[2 * n + 1]);
+      const json = JSON.parse(this.decoder.decode(bytes)) as unknown;
+      const record =
+        typeof json === 'object' && json !== null && 'letter' in json ? parseLetterRecord(json, at) : parseEntryRecord(json, at);
+      this.decoded.set(n, record);
+      return record;
+    } catch (error) {
+      this.usable[n] = 0;
+      this.report(error instanceof DictionaryFormatError ? error : new DictionaryFormatError(at, String(error)));
+      return undefined;
+    }
+  }
+
+  /** Each term that matches the variant, with how well (see `gradeOf`). */
+  private matches(v: SearchedVariant, found: (term: number, grade: Grade) => void): void {
+    const { terms, termsByEnd } = this.index;
+    const term = v.term;
+    const startingWith = (key: string) => firstNotBefore(terms.count, (i) => terms.at(i) < key);
+    for (let i = startingWith(term); i < terms.count && terms.startsWith(i, term); i++) {
+      if (terms.is(i, term)) found(i, gradeOf(0, v.loose));
+      else if (v.prefix) found(i, gradeOf(1, v.loose));
+      else break;
+    }
+    if (v.fuzzy === 0) return;
+    // One edit leaves either the first half of the word or the rest after it as it was.
+    const near = (i: number) => {
+      if (Math.abs(terms.length(i) - term.length) > 1 || terms.is(i, term)) return;
+      if (withinOneEdit(term, terms.at(i))) found(i, gradeOf(2, v.loose));
+    };
+    const head = term.slice(0, term.length >> 1);
+    for (let i = startingWith(head); i < terms.count && terms.startsWith(i, head); i++) near(i);
+    const tail = term.slice(term.length >> 1);
+    const tailBackwards = tail.split('').reverse().join('');
+    const first = firstNotBefore(termsByEnd.length, (j) => terms.backwardsBefore(termsByEnd[j]!, tailBackwards));
+    for (let j = first; j < termsByEnd.length && terms.endsWith(termsByEnd[j]!, tail); j++) near(termsByEnd[j]!);
   }
 
   /** The best `limit` records for the query, best first. */
   find(text: string, limit: number): DictionaryRecord[] {
     const query = wordQuery(text);
     if (!query) return [];
-    const miniQuery: Query = {
-      combineWith: 'AND',
-      queries: query.words.map((w) => ({
-        combineWith: 'OR',
-        queries: w.variants.map((v) => ({ queries: [v.term], prefix: v.prefix, fuzzy: v.fuzzy })),
-      })),
-    };
-    // By grade, then in the dictionary's order (MiniSearch's own score plays no part).
-    const graded = this.search
-      .search(miniQuery, SEARCH_AS_GIVEN)
-      .map((r) => ({ n: r.id as number, grade: grade(query, r) }))
-      .sort((a, b) => a.grade - b.grade || a.n - b.n);
+    const { postings, postingStarts, recordCount } = this.index;
+
+    // Each record's worst grade over the query's words; every word must be found.
+    let candidates: number[] | undefined;
+    let worst = new Uint8Array(0);
+    for (const word of query.words) {
+      const best = new Uint8Array(recordCount).fill(UNGRADED);
+      const touched: number[] = [];
+      for (const v of word.variants) {
+        this.matches(v, (term, grade) => {
+          for (let p = postingStarts[term]!; p < postingStarts[term + 1]!; p++) {
+            const n = postings[p]!;
+            if (this.usable[n] === 0) continue;
+            if (best[n] === UNGRADED) touched.push(n);
+            if (grade < best[n]!) best[n] = grade;
+          }
+        });
+      }
+      if (candidates === undefined) {
+        candidates = touched;
+        worst = best;
+      } else {
+        candidates = candidates.filter((n) => best[n] !== UNGRADED);
+        for (const n of candidates) worst[n] = Math.max(worst[n]!, best[n]!);
+      }
+    }
+    if (!candidates || candidates.length === 0) return [];
+
+    // By grade, then in the dictionary's order, as one number each to sort.
+    const keys = Float64Array.from(candidates, (n) => worst[n]! * RECORD_SPAN + n).sort();
+    const gradeAt = (i: number) => Math.floor(keys[i]! / RECORD_SPAN);
+    const nAt = (i: number) => keys[i]! % RECORD_SPAN;
 
     // Within each grade, whole keys first: looked at grade by grade until the limit is reached.
     const ranked: DictionaryRecord[] = [];
-    for (let from = 0; from < graded.length && ranked.length < limit;) {
+    for (let from = 0; from < keys.length && ranked.length < limit;) {
       let to = from;
-      while (to < graded.length && graded[to]!.grade === graded[from]!.grade) to++;
-      const group = graded.slice(from, Math.min(to, from + WHOLE_CHECKS)).map(({ n }) => ({
-        record: this.records[n]!,
-        n,
-        whole: wholeness(query, this.records[n]!),
-      }));
+      while (to < keys.length && gradeAt(to) === gradeAt(from)) to++;
+      const group: { record: DictionaryRecord; n: number; whole: Wholeness }[] = [];
+      for (let i = from; i < Math.min(to, from + WHOLE_CHECKS); i++) {
+        const record = this.recordAt(nAt(i));
+        if (record) group.push({ record, n: nAt(i), whole: wholeness(query, record) });
+      }
       group.sort((a, b) => a.whole - b.whole || a.n - b.n);
       for (const g of group) ranked.push(g.record);
-      for (let i = from + WHOLE_CHECKS; i < to && ranked.length < limit; i++) ranked.push(this.records[graded[i]!.n]!);
+      for (let i = from + WHOLE_CHECKS; i < to && ranked.length < limit; i++) {
+        const record = this.recordAt(nAt(i));
+        if (record) ranked.push(record);
+      }
       from = to;
     }
     return ranked.slice(0, limit);
   }
 }
+
+const UNGRADED = 255;
+/** More than any record number. */
+const RECORD_SPAN = 2 ** 32;

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AssetNotFoundError } from '@/platform/assets/types';
 import { loadTestConfig } from '@test/config';
-import { DICTIONARY_PATH, SMALL_DICTIONARY, testWordSource } from '@test/dictionaryFixture';
+import { DICTIONARY_PATH, SEARCH_INDEX_PATH, SMALL_DICTIONARY, testWordSource } from '@test/dictionaryFixture';
 import { makeTestPlatform } from '@test/fakePlatform';
-import { DictionaryFormatError, parseDictionaryFile } from './DictionaryFile';
-import { dictionaryOrder } from './wordIndexSource';
+import { DictionaryFormatError, dictionaryOrder, parseDictionaryFile } from './DictionaryFile';
 
 const app = loadTestConfig();
 const ids = (records: readonly { id: string }[]) => records.map((r) => r.id);
@@ -16,7 +15,7 @@ describe('wordIndexSource', () => {
     const [first, second] = await Promise.all([source.load(), source.load()]);
     expect(first).toBe(second);
     expect(ids(first.find('buku', 30))).toEqual(['kaf-kitaabun']);
-    expect(platform.assets.reads).toEqual([DICTIONARY_PATH]);
+    expect(platform.assets.reads).toEqual([DICTIONARY_PATH, SEARCH_INDEX_PATH]);
   });
 
   it('tries again after a failed read', async () => {
@@ -37,10 +36,37 @@ describe('wordIndexSource', () => {
     expect(reported).toEqual([expect.objectContaining({ field: 'entry "stray"' })]);
   });
 
-  it('refuses a file of another format or version, naming the field', async () => {
-    await expect(testWordSource(app, makeTestPlatform(), undefined, { ...SMALL_DICTIONARY, version: 2 }).load()).rejects.toThrow(
-      'Dictionary index: version: 2 is not a version this app reads (1)',
+  /** The index with a text of its header (ASCII) changed for one of the same length. */
+  const withHeaderText = (index: Uint8Array, from: string, to: string) => {
+    const latin1 = String.fromCharCode(...index.subarray(0, 400));
+    const changed = index.slice();
+    changed.set(new TextEncoder().encode(to), latin1.indexOf(from));
+    return changed;
+  };
+
+  // A search index of another version, or one made from another dictionary file than the one packaged.
+  const changed: [string, (index: Uint8Array, dictionary: Uint8Array) => [Uint8Array, Uint8Array], string][] = [
+    [
+      'an index of another version',
+      (index, dictionary) => [withHeaderText(index, '"version":1', '"version":2'), dictionary],
+      'Dictionary index: search index: version: 2 is not a version this app reads (1)',
+    ],
+    [
+      'an index of another dictionary file',
+      (index, dictionary) => [index, new TextEncoder().encode(new TextDecoder().decode(dictionary) + ' ')],
+      'Dictionary index: search index: dictionaryBytes: was made from another dictionary file',
+    ],
+  ];
+  it.each(changed)('refuses %s, naming the field', async (_, change, message) => {
+    const platform = makeTestPlatform();
+    const source = testWordSource(app, platform);
+    const [index, dictionary] = change(
+      await platform.assets.read(SEARCH_INDEX_PATH),
+      await platform.assets.read(DICTIONARY_PATH),
     );
+    platform.assets.put(SEARCH_INDEX_PATH, index).put(DICTIONARY_PATH, dictionary);
+    platform.assets.reads.length = 0;
+    await expect(source.load()).rejects.toThrow(message);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AssetReader } from '@/platform/assets/types';
 import type { Clock } from '@/platform/clock/types';
-import { DictionaryFormatError, parseDictionaryFile, type DictionaryFile, type DictionaryRecord } from './DictionaryFile';
+import { searchIndexPath, type DictionaryRecord } from './DictionaryFile';
 
 /** What a search asks of the dictionary: the best records for a query, best first. */
 export interface WordSearch {
@@ -14,7 +14,7 @@ export interface WordIndexSource {
 }
 
 export interface WordIndexSourceDeps {
-  /** The packaged index file, from the package root. */
+  /** The packaged dictionary file, from the package root; its search index lies beside it. */
   readonly path: string;
   readonly assets: AssetReader;
   readonly clock: Clock;
@@ -25,53 +25,20 @@ export interface WordIndexSourceDeps {
 }
 
 /**
- * The records in the dictionary's own order, which breaks ties between equally good matches:
- * each letter, then the words of its page, in the file's order.
- */
-export function dictionaryOrder(file: DictionaryFile): DictionaryRecord[] {
-  const byRoute = new Map<string, DictionaryRecord[]>();
-  for (const entry of file.entries) {
-    const words = byRoute.get(entry.route);
-    if (words) words.push(entry);
-    else byRoute.set(entry.route, [entry]);
-  }
-  const ordered: DictionaryRecord[] = [];
-  for (const letter of file.letters) {
-    ordered.push(letter, ...(byRoute.get(letter.route) ?? []));
-    byRoute.delete(letter.route);
-  }
-  for (const rest of byRoute.values()) ordered.push(...rest);
-  return ordered;
-}
-
-function openable(records: DictionaryRecord[], deps: WordIndexSourceDeps): DictionaryRecord[] {
-  const kept = records.filter((r) => deps.routes.has(r.route));
-  const lost = records.find((r) => !deps.routes.has(r.route));
-  if (lost) {
-    deps.report(
-      new DictionaryFormatError(
-        `${lost.kind === 'letter' ? 'letter' : 'entry'} "${lost.id}"`,
-        `the route ${JSON.stringify(lost.route)} is no page of this app; ${records.length - kept.length} record(s) left out`,
-      ),
-    );
-  }
-  return kept;
-}
-
-/**
- * The index and the search library come in a chunk of their own and the file is read from the
- * package, both when a search first needs them: neither is on the start route, and both work
- * offline.
+ * The search code comes in a chunk of its own and the dictionary file with the search index the
+ * content script built beside it are read from the package, all when a search first needs them:
+ * none is on the start route, and all work offline. Reading the index takes views of its bytes
+ * and no indexing, a few milliseconds even for a large dictionary.
  */
 export function wordIndexSource(deps: WordIndexSourceDeps): WordIndexSource {
   let loading: Promise<WordSearch> | undefined;
   const load = async (): Promise<WordSearch> => {
-    const [{ WordIndex }, bytes] = await Promise.all([import('./WordIndex'), deps.assets.read(deps.path)]);
-    const file = parseDictionaryFile(JSON.parse(new TextDecoder().decode(bytes)));
-    return WordIndex.build(openable(dictionaryOrder(file), deps), {
-      now: () => deps.clock.now(),
-      yieldToPage: () => new Promise((resolve) => deps.clock.setTimeout(resolve, 0)),
-    });
+    const [{ WordIndex }, dictionary, index] = await Promise.all([
+      import('./WordIndex'),
+      deps.assets.read(deps.path),
+      deps.assets.read(searchIndexPath(deps.path)),
+    ]);
+    return WordIndex.read(index, dictionary, { routes: deps.routes, report: deps.report });
   };
   return {
     load: () => {

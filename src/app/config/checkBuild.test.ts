@@ -41,6 +41,7 @@ describe('checkBuild', () => {
     ['a PDF document', `${RUDUD}/file_1628311292307.pdf`, 'activities[28] ("Rudud Avora").documents[0].path'],
     ['the packaged terms page', 'assets/terms.html', 'activities[31] ("About").termsUrl'],
     ['the dictionary index', 'downloaded_assets/dictionary/words.json', 'dictionaryIndex'],
+    ['its search index', 'downloaded_assets/dictionary/words.idx', 'dictionaryIndex (its search index)'],
   ])('fails when %s is missing, naming the field and the file', (_, path, field) => {
     let error: unknown;
     try {
@@ -55,7 +56,7 @@ describe('checkBuild', () => {
 
   it('lists every missing file at once', () => {
     expect(() => checkBuildTable(velmoraTable, {}, { assetExists: () => false, release: false })).toThrow(
-      /62 packaged files are missing from public\/:\n {2}activities\[0\] \("Tsa"\)\.tiles\[0\]\.image: public\/downloaded_assets\//,
+      /63 packaged files are missing from public\/:\n {2}activities\[0\] \("Tsa"\)\.tiles\[0\]\.image: public\/downloaded_assets\//,
     );
   });
 

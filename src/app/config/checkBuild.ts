@@ -1,4 +1,5 @@
 import buildTable, * as tableModule from '@build-table';
+import { searchIndexPath } from '@/dictionary/DictionaryFile';
 import type { BuildTable, BuildTableFactory } from './BuildTable';
 import { activityField, ConfigError, isPackagedPath, loadAppConfig } from './loadAppConfig';
 import { placeholderSettings, readSettings, type Placeholder } from './settings';
@@ -54,7 +55,7 @@ export function isReleaseBuild(value: string | undefined): boolean {
 
 /**
  * Every packaged file the table names: tile pictures, pages, documents, a packaged terms page
- * and the dictionary index.
+ * and the dictionary index with its search index.
  */
 export function namedAssets(table: BuildTable): MissingAsset[] {
   const named = table.activities.flatMap((a, i) => {
@@ -75,7 +76,11 @@ export function namedAssets(table: BuildTable): MissingAsset[] {
     }
     return named;
   });
-  if (table.dictionaryIndex !== undefined) named.push({ field: 'dictionaryIndex', path: table.dictionaryIndex });
+  if (table.dictionaryIndex !== undefined) {
+    named.push({ field: 'dictionaryIndex', path: table.dictionaryIndex });
+    // The word search reads the index the content script builds beside it.
+    named.push({ field: 'dictionaryIndex (its search index)', path: searchIndexPath(table.dictionaryIndex) });
+  }
   return named;
 }
 

@@ -1,0 +1,22 @@
+// The word search's prebuilt index, written beside the dictionary file by the app's own code
+// (src/dictionary/searchIndexFile.ts, loaded through Vite), so that the terms the app looks
+// for are made by exactly the rules it searches with.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** The index file's path beside the dictionary file's. */
+export const searchIndexPathOf = (dictionaryPath) => dictionaryPath.replace(/\.json$/, '.idx');
+
+/** A function from the dictionary file's bytes to its search index's bytes. */
+export async function searchIndexWriter() {
+  const { module } = await runnerImport('/src/dictionary/searchIndexFile.ts', {
+    configFile: false,
+    root: ROOT,
+    logLevel: 'error',
+    resolve: { alias: { '@': join(ROOT, 'src') } },
+  });
+  return (dictionary) => Buffer.from(module.writeSearchIndex(new Uint8Array(dictionary)));
+}
