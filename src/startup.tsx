@@ -11,7 +11,9 @@ import { createPlatform } from '@/platform';
 import { AppRoot } from '@/shell/AppRoot';
 
 // The page transition the outlet would otherwise fetch on the first navigation, in the start chunk.
-setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
+// After a navigation the focus goes to the new screen's title (its heading), or else its header,
+// and back to what had it when a screen is returned to.
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation, focusManagerPriority: ['heading', 'banner', 'content'] });
 
 const settings = buildSettings();
 const root = createRoot(document.getElementById('root')!);

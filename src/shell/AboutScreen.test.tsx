@@ -39,9 +39,10 @@ describe('versionLine', () => {
 describe('AboutScreen', () => {
   it('shows the version line, the name with its quote marks and the description, in that order', () => {
     const { container } = renderScreen(config, <AboutScreen config={about} />, { at: '/about' });
-    const texts = [...container.querySelectorAll('.vm-about-column > p, .vm-about-column > h1')].map((e) => e.textContent);
+    const texts = [...container.querySelectorAll('.vm-about-column > p, .vm-about-column > h2')].map((e) => e.textContent);
     expect(texts.slice(0, 3)).toEqual(['VERSION 2.0.10 / 1.0.1', '"Velmora"', about.description]);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^"Velmora"$/);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^About$/);
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/^"Velmora"$/);
   });
 
   it('hands the developer page to the system, once per press', async () => {

@@ -34,9 +34,10 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
           <p className="vm-about-version" style={text('overline')}>
             {versionLine(app.builderVersion, app.versionName)}
           </p>
-          <h1 className="vm-about-name" style={text('headline4')}>
+          {/* The screen's title is the app bar's heading; the name comes under it. */}
+          <h2 className="vm-about-name" style={text('headline4')}>
             {app.appName}
-          </h1>
+          </h2>
           <p className="vm-about-description" style={text('headline5')}>
             {config.description}
           </p>
