@@ -12,6 +12,8 @@ const BUTTONS: readonly { readonly id: RateButton; readonly label: string }[] = 
 export interface RateDialogProps {
   readonly title: string;
   readonly message: string;
+  /** The message's language (the rest of the dialog is the app's English). */
+  readonly messageLanguage: string;
   /** A button was pressed; the dialog takes no more input after it. */
   readonly onButton: (button: RateButton) => void;
   /** Closed without a button: back, Escape or a tap outside. */
@@ -24,7 +26,7 @@ export interface RateDialogProps {
  * modal layer, which moves the focus to its first button, keeps Tab among them, and closes it on
  * back or Escape; the focus goes back where it was.
  */
-export function RateDialog({ title, message, onButton, onDismiss, style }: RateDialogProps) {
+export function RateDialog({ title, message, messageLanguage, onButton, onDismiss, style }: RateDialogProps) {
   const id = useId();
   const done = useRef(false);
   const handlers = useRef({ onButton, onDismiss });
@@ -56,7 +58,7 @@ export function RateDialog({ title, message, onButton, onDismiss, style }: RateD
         <h2 id={`${id}-title`} className="vm-rate-title">
           {title}
         </h2>
-        <p id={`${id}-message`} className="vm-rate-message">
+        <p id={`${id}-message`} className="vm-rate-message" lang={messageLanguage}>
           {message}
         </p>
         <div className="vm-rate-buttons">

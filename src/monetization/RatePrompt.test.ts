@@ -117,6 +117,7 @@ describe('RatePrompt on a fresh install', () => {
     expect(dialog.requests[0]).toMatchObject({
       title: 'Rate app',
       message: 'Mohon berikan support untuk kami terus berbenah dengan memberi rating aplikasi ini',
+      messageLanguage: 'id',
     });
   });
 

@@ -20,6 +20,8 @@ export const RATE_DIALOG_TITLE = 'Rate app';
 export interface RateDialogRequest {
   readonly title: string;
   readonly message: string;
+  /** The message's language; the title and buttons are the app's own, in English. */
+  readonly messageLanguage: string;
   /** Raises the button's event and settles once its save is done; the dialog closes after that. */
   press(button: RateButton): Promise<void>;
 }
@@ -171,6 +173,7 @@ export class RatePrompt {
     const result = await presenter({
       title: RATE_DIALOG_TITLE,
       message: config.message,
+      messageLanguage: config.messageLanguage,
       press: (button) => this.raise(BUTTON_EVENTS[button]).catch((error: unknown) => this.deps.reportUncaught(error)),
     });
     if (result === undefined) {

@@ -51,6 +51,9 @@ describe('RatePromptHost', () => {
     expect(dialog).toHaveAccessibleDescription(
       'Mohon berikan support untuk kami terus berbenah dengan memberi rating aplikasi ini',
     );
+    // The message is Indonesian, the rest of the dialog the app's English.
+    expect(screen.getByText(/^Mohon berikan support/)).toHaveAttribute('lang', 'id');
+    expect(screen.getByRole('button', { name: 'RATE' }).closest('[lang]')).toBeNull();
     const buttons = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
     expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     expect(screen.getByRole('button', { name: 'RATE' })).toHaveFocus();

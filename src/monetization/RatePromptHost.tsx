@@ -72,6 +72,7 @@ export function RatePromptHost({ prompt, theme }: { prompt: RatePrompt; theme: T
     <RateDialog
       title={shown.request.title}
       message={shown.request.message}
+      messageLanguage={shown.request.messageLanguage}
       style={dialogStyle(theme)}
       onButton={(button) => void shown.request.press(button).then(() => close(button))}
       onDismiss={() => close(undefined)}

@@ -24,6 +24,8 @@ export interface BuildTable {
     readonly minDays: number;
     readonly remindDays: number;
     readonly message: string;
+    /** The language the message is written in (a BCP 47 tag: "id"), for screen readers. */
+    readonly messageLanguage: string;
   };
   readonly crashReport: { readonly userId: string };
   /**

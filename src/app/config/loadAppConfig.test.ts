@@ -54,6 +54,11 @@ describe('loadAppConfig', () => {
   });
 
   const broken: [string, BuildTable, string][] = [
+    ...['', 'Indonesian', 'id_ID', 'ID'].map((tag): [string, BuildTable, string] => [
+      `a message language ${JSON.stringify(tag)}`,
+      { ...table, ratePrompt: { ...table.ratePrompt, messageLanguage: tag } },
+      'ratePrompt.messageLanguage',
+    ]),
     [
       'an empty picture text',
       withActivity(0, (a) => ({ ...a, tiles: a.tiles.map((t) => ({ ...t, pictureText: ' ' })) })),

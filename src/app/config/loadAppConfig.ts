@@ -284,6 +284,12 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
   if (!Number.isInteger(table.interstitialMinIntervalMs) || table.interstitialMinIntervalMs < 0) {
     throw new ConfigError('interstitialMinIntervalMs', 'must be a non-negative integer');
   }
+  if (!LANGUAGE_TAG.test(table.ratePrompt.messageLanguage)) {
+    throw new ConfigError(
+      'ratePrompt.messageLanguage',
+      `must be a language tag such as "id" or "en-US", not ${quote(table.ratePrompt.messageLanguage)}`,
+    );
+  }
 
   return {
     appName: table.appName,
@@ -316,6 +322,9 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
     dictionaryIndex: table.dictionaryIndex,
   };
 }
+
+// A language, then optional script, region or variant parts: "id", "en-US", "ar-Latn".
+const LANGUAGE_TAG = /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/;
 
 // Folders and a file of plain names, none starting with a dot: never "..", never an address.
 const DICTIONARY_INDEX_FORM = /^downloaded_assets(\/[\w-][\w.-]*)+\.json$/;

@@ -170,6 +170,8 @@ export interface RatePromptConfig {
   readonly remindDays: number;
   readonly storeAppId: string;
   readonly message: string;
+  /** The language of `message`, a BCP 47 tag; the app's own texts are English. */
+  readonly messageLanguage: string;
 }
 
 export interface CrashReportConfig {

@@ -197,6 +197,7 @@ const velmoraTable: BuildTableFactory = (settings): BuildTable => ({
     minDays: 2,
     remindDays: 1,
     message: 'Mohon berikan support untuk kami terus berbenah dengan memberi rating aplikasi ini',
+    messageLanguage: 'id',
   },
   crashReport: { userId: '682288' },
   dictionaryIndex: 'downloaded_assets/dictionary/words.json',
