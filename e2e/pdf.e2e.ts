@@ -177,6 +177,36 @@ describe('a PDF reader with one document', () => {
     await context.close();
   });
 
+  it("lays a page's text over it, so that the Arabic can be selected as text", async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openRudud(context);
+    await drawn(page, 1).waitFor();
+    await page.locator('.vm-pdf-text[data-page="1"][data-text="true"]').waitFor({ state: 'attached' });
+    // The title page's Arabic title, a line of text of its own over the drawn title.
+    const line = page.locator('.vm-pdf-text[data-page="1"] span:not(.markedContent)', { hasText: /[\u0621-\u064A]/ }).first();
+    const at = (await line.boundingBox())!;
+    const sheet = (await drawn(page, 1).boundingBox())!;
+    expect(at.x).toBeGreaterThanOrEqual(sheet.x);
+    expect(at.x + at.width).toBeLessThanOrEqual(sheet.x + sheet.width + 1);
+    expect(at.y).toBeLessThan(sheet.y + sheet.height / 3);
+
+    // Selected as a desktop browser selects, by dragging across it: on a phone the same text
+    // takes a long press (the touch selection of the platform, which a desktop browser lacks).
+    const selected = () => page.evaluate(() => getSelection()?.toString() ?? '');
+    const y = at.y + at.height / 2;
+    await page.mouse.move(at.x + at.width - 2, y);
+    await page.mouse.down();
+    await page.mouse.move(at.x + at.width / 2, y, { steps: 4 });
+    await page.mouse.move(at.x + 2, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(selected).toMatch(/[\u0621-\u064A]/);
+    // A word of the title "تَصْرِيفُ الْأَفْعَالِ", letters and marks as written.
+    const text = (await selected()).normalize('NFC');
+    expect(['تَصْرِيف', 'الْأَفْعَال'].some((word) => text.includes(word.normalize('NFC')))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('zooms in three steps up to 5x on double taps and back to 1x, with no swiping while zoomed', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openRudud(context);

@@ -43,6 +43,18 @@ describe('PdfPageView', () => {
     await waitFor(() => expect(document.renders).toEqual([2, 2]));
   });
 
+  it("lays the page's text over its drawing once it is drawn, and takes it away with the page", async () => {
+    const { document, canvas, show } = await page();
+    const text = canvas.parentElement!.querySelector<HTMLElement>('.vm-pdf-text')!;
+    await waitFor(() => expect(text.dataset.text).toBe('true'));
+    expect(text.textContent).toBe('Page 2');
+    expect(document.texts).toEqual([2]);
+    show({ zoom: 2 });
+    expect(document.texts).toEqual([2]);
+    cleanup();
+    expect(text.textContent).toBe('');
+  });
+
   it('draws nothing for a page never shown', async () => {
     const { document } = await page();
     const other = render(

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PdfDocumentHandle, PdfPageSize } from '@/platform/pdfRenderer';
 import { clampZoom, fitSize, isZoomed, nextZoomStep, scrollForZoom } from './viewerModel';
 
@@ -167,6 +167,29 @@ export function PdfPageView({
     };
   }, []);
 
+  // The page's text over its drawing, laid out once it is first drawn: transparent, but a long
+  // press selects it, and it can be copied, found and read aloud. It follows the zoom by its
+  // scale factor alone, and is laid out again for a new size of the slide.
+  const textHost = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const host = textHost.current;
+    const scale = fitScale;
+    if (!host || !drawn || scale === undefined) return;
+    const stop = new AbortController();
+    document.renderText(pageNumber, host, scale, stop.signal).then(
+      () => host.setAttribute('data-text', 'true'),
+      (error: unknown) => {
+        // Given up because the page went away: nothing went wrong.
+        if (!stop.signal.aborted) callbacks.current.onError(error);
+      },
+    );
+    return () => {
+      stop.abort();
+      host.replaceChildren();
+      host.removeAttribute('data-text');
+    };
+  }, [drawn, fitScale, document, pageNumber]);
+
   // Zooming keeps the point under the fingers (or the centre) where it was.
   const pendingFocus = useRef<{ x: number; y: number; from: number } | undefined>(undefined);
   const zoomAround = (next: number, focusX?: number, focusY?: number) => {
@@ -257,6 +280,12 @@ export function PdfPageView({
         >
           <canvas ref={canvasRef} className="vm-pdf-canvas" data-page={pageNumber} data-drawn={drawn ? 'true' : 'false'} />
           <div ref={detailHost} className={zoomed ? 'vm-pdf-detail-layer' : 'vm-pdf-detail-layer vm-pdf-detail-off'} />
+          <div
+            ref={textHost}
+            className="vm-pdf-text textLayer"
+            data-page={pageNumber}
+            style={fit ? ({ '--total-scale-factor': String(fit.scale * zoom) } as CSSProperties) : undefined}
+          />
         </div>
       </div>
     </div>

@@ -31,6 +31,18 @@ export class FakePdfDocument implements PdfDocumentHandle {
     await this.renderer.renderGate;
   }
 
+  /** Pages whose text was laid out, in order. */
+  readonly texts: number[] = [];
+
+  async renderText(pageNumber: number, container: HTMLElement, _scale: number, signal: AbortSignal): Promise<void> {
+    if (this.isReleased) throw new Error('text after release');
+    signal.throwIfAborted();
+    this.texts.push(pageNumber);
+    const line = container.ownerDocument.createElement('span');
+    line.textContent = `Page ${pageNumber}`;
+    container.append(line);
+  }
+
   retain(): PdfDocumentHandle {
     if (this.owners === 0) throw new Error('The PDF document was already released');
     this.owners += 1;

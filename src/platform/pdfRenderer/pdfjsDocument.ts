@@ -1,4 +1,4 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
 import type { PdfDocumentHandle, PdfPageSize } from './types';
 
 /** Largest canvas bitmap we ask for; browsers refuse or drop much larger ones on phones. */
@@ -35,6 +35,24 @@ export class PdfjsDocument implements PdfDocumentHandle {
     } finally {
       // The page is drawn once and kept as pixels; its parsed operators are not needed again.
       page.cleanup();
+    }
+  }
+
+  async renderText(pageNumber: number, container: HTMLElement, scale: number, signal: AbortSignal): Promise<void> {
+    const page = await this.doc.getPage(pageNumber);
+    signal.throwIfAborted();
+    const layer = new TextLayer({
+      // Marked content keeps each line of Arabic a piece of its own, as the document marks it.
+      textContentSource: page.streamTextContent({ includeMarkedContent: true }),
+      container,
+      viewport: page.getViewport({ scale }),
+    });
+    const stop = () => layer.cancel();
+    signal.addEventListener('abort', stop, { once: true });
+    try {
+      await layer.render();
+    } finally {
+      signal.removeEventListener('abort', stop);
     }
   }
 

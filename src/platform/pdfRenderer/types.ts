@@ -17,6 +17,13 @@ export interface PdfDocumentHandle {
    * pixels per CSS pixel; sizes the canvas's bitmap, not its CSS box.
    */
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number, pixelRatio: number): Promise<void>;
+  /**
+   * Lays the page's text into `container` as transparent text over the drawing, so that it can
+   * be selected, copied, found and read aloud. Its size follows the container's
+   * `--total-scale-factor` (CSS pixels per point), so a zoom needs no new layout. Resolves once
+   * the text is in place; `signal` stops it.
+   */
+  renderText(pageNumber: number, container: HTMLElement, scale: number, signal: AbortSignal): Promise<void>;
   /** One more owner; fails once the document was destroyed. */
   retain(): PdfDocumentHandle;
   /** This owner is done with it; a second release by the same owner is a mistake the handle cannot see. */
