@@ -1,12 +1,12 @@
 // The start route's code as a build ships it: every script and style sheet index.html loads
-// before the app can run (its entry, the modules it preloads, the first screen's script and the
-// page's own style element), with their gzip sizes. The end-to-end runner holds a build to the
-// budget below.
+// (its entry, the modules it preloads, the first screen's script and the page's own style
+// element), and the app's code that the entry asks for once the first screen is painted, with
+// their gzip sizes. The end-to-end runner holds a build to the budget below.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** gzip KB of JavaScript and CSS before the first screen's app code runs; the goal is 150. */
+/** gzip KB of JavaScript and CSS the start route loads to run; the goal is 150. */
 export const START_ROUTE_BUDGET_KB = 230;
 
 /** The files index.html loads up front, as paths from the build folder. */
@@ -23,10 +23,25 @@ export function startRouteFiles(html) {
   return [...found];
 }
 
+/**
+ * What the entry asks for later: the build lists a chunk's lazily loaded files (scripts and
+ * their style sheets) in one array at its top.
+ */
+export function lazyDependencies(code) {
+  const list = /m\.f=\[([^\]]*)\]/.exec(code)?.[1] ?? '';
+  return [...list.matchAll(/"([^"]+)"/g)].map((m) => m[1]);
+}
+
 /** What the start route weighs, file by file, in gzip bytes; the page's inline styles count too. */
 export function startRouteSize(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = startRouteFiles(html).map((path) => ({ path, gzip: gzipSync(readFileSync(join(dist, path))).length }));
+  const upFront = startRouteFiles(html);
+  const entries = [...html.matchAll(/<script\b[^>]*type="module"[^>]*\bsrc="\/?([^"]+)"/gi)].map((m) => m[1]);
+  const later = entries.flatMap((entry) => lazyDependencies(readFileSync(join(dist, entry), 'utf8')));
+  const files = [...new Set([...upFront, ...later])].map((path) => ({
+    path,
+    gzip: gzipSync(readFileSync(join(dist, path))).length,
+  }));
   const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]).join('');
   if (inline) files.push({ path: 'index.html <style>', gzip: gzipSync(inline).length });
   return { files, gzipBytes: files.reduce((sum, f) => sum + f.gzip, 0) };

@@ -13,12 +13,18 @@ import '@/dashboard/startScreen.css';
 
 // The first screen is painted from index.html before any of the app's code has run
 // (scripts/build/startScreen.ts); these style sheets are the ones it is drawn with. The app's own
-// code is fetched alongside the page but runs only once the page and its pictures are in and that
-// screen has been painted: run earlier, its start would hold that paint back.
+// code is asked for only once the page and its pictures are in, decoded and painted: run earlier,
+// its start holds that paint back by most of a second, and fetched earlier, on a slow link it
+// takes the pictures' bandwidth.
 function afterFirstScreen(run: () => void): void {
   const painted = () => requestAnimationFrame(() => setTimeout(run, 0));
-  if (document.readyState === 'complete') painted();
-  else addEventListener('load', painted, { once: true });
+  // A picture that fails shows its tile without it, as in the app, and holds nothing up; one
+  // that loads only when scrolled to is not waited for.
+  const decoded = () =>
+    Promise.all([...document.images].filter((img) => img.loading !== 'lazy').map((img) => img.decode().catch(() => undefined)));
+  const ready = () => void decoded().then(painted);
+  if (document.readyState === 'complete') ready();
+  else addEventListener('load', ready, { once: true });
 }
 
 afterFirstScreen(() => void import('./startup'));

@@ -3,7 +3,7 @@ import fixtureTable from '@test/fixtures/fixtureTable';
 import { loadAppConfig } from '@/app/config/loadAppConfig';
 import { readSettings } from '@/app/config/settings';
 import { renderStartScreen } from './renderStartScreen';
-import { bootScript, deferredModules, startPaths, withStartScreen } from './startScreen';
+import { bootScript, startPaths, withStartScreen } from './startScreen';
 import { declarations, styleAttributesToSheet } from './startScreenMarkup';
 import { readTableModel } from './tableModel';
 
@@ -80,22 +80,5 @@ describe('the start screen plugin', () => {
       /classic script.*ImportDeclaration/,
     );
     await expect(bootScript('export const a = 1;', 'boot.ts')).rejects.toThrow(/Export/);
-  });
-});
-
-describe('deferredModules', () => {
-  it('is the code the entry imports once the first screen is painted, and what that imports, but not what the entry imports itself', () => {
-    const chunk = (fileName: string, imports: string[], dynamicImports: string[] = []) =>
-      ({ type: 'chunk', fileName, imports, dynamicImports }) as unknown as Parameters<typeof deferredModules>[1];
-    const entry = chunk('index.js', ['runtime.js'], ['startup.js']);
-    const bundle = Object.fromEntries(
-      [
-        entry,
-        chunk('runtime.js', []),
-        chunk('startup.js', ['runtime.js', 'shared.js'], ['reader.js']),
-        chunk('shared.js', []),
-      ].map((c) => [c.fileName, c]),
-    ) as unknown as Parameters<typeof deferredModules>[0];
-    expect(deferredModules(bundle, entry)).toEqual(['startup.js', 'shared.js']);
   });
 });

@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { minifySync, parseAst, transformWithOxc, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { minifySync, parseAst, transformWithOxc, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { BuildModelSource } from './buildModel.ts';
 
 /** From the project root. */
@@ -42,28 +42,6 @@ export function startScreenTags(options: {
   ];
 }
 
-/**
- * The app's code that the entry imports once the first screen is painted (main.tsx), with
- * everything it imports in turn: fetched and compiled with the page, run later. The entry's own
- * imports are preloaded by the build already.
- */
-export function deferredModules(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): string[] {
-  const chunk = (file: string) => {
-    const found = bundle[file];
-    return found?.type === 'chunk' ? found : undefined;
-  };
-  const known = new Set([entry.fileName, ...entry.imports]);
-  const found: string[] = [];
-  const visit = (file: string) => {
-    if (known.has(file)) return;
-    known.add(file);
-    found.push(file);
-    for (const next of chunk(file)?.imports ?? []) visit(next);
-  };
-  for (const file of entry.dynamicImports) visit(file);
-  return found;
-}
-
 export function startScreen(model: BuildModelSource): Plugin {
   let load: () => ReturnType<BuildModelSource['load']> = () => Promise.reject(new Error('configResolved was not called'));
   let base = '/';
@@ -87,33 +65,12 @@ export function startScreen(model: BuildModelSource): Plugin {
     transformIndexHtml: {
       // Before the Content-Security-Policy, which names the page's style sheet by its hash.
       order: 'post',
-      async handler(html, ctx) {
-        const deferred = ctx.bundle && ctx.chunk ? deferredModules(ctx.bundle, ctx.chunk) : [];
-        const styles = deferred.flatMap((file) => {
-          const chunk = ctx.bundle?.[file];
-          return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
-        });
-        const preloads: HtmlTagDescriptor[] = [
-          ...deferred.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-          // Fetched with the page too, but not waited for: the first screen does not use them.
-          ...styles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+      async handler(html) {
         const start = (await load()).startScreen;
-        if (!start || !script) return { html, tags: preloads };
+        if (!start || !script) return html;
         return {
           html: withStartScreen(html, start.markup.html),
-          tags: [
-            ...startScreenTags({ css: start.markup.css, paths: startPaths(base, start.route), script: `${base}${script}` }),
-            ...preloads,
-          ],
+          tags: startScreenTags({ css: start.markup.css, paths: startPaths(base, start.route), script: `${base}${script}` }),
         };
       },
     },
