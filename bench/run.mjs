@@ -5,7 +5,7 @@
 //
 // Every timed figure comes in A/B pairs, app and baseline in alternating order, each in a fresh
 // browser context; the report gives the median of the per-pair ratios app/baseline and their
-// range. See bench/README-performance.md for what each figure means.
+// range. See bench/README.md for what each figure means.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -15,6 +15,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { installProbe } from './inpage.mjs';
+import { lighthouseFigures } from './lighthouse.mjs';
 import { startCrashSink } from './crashSink.mjs';
 import { startServer } from './server.mjs';
 import { median, pairRatios, percentile, round } from './stats.mjs';
@@ -35,7 +36,8 @@ const { values: args } = parseArgs({
     pairs: { type: 'string', default: '7' },
     jobs: { type: 'string', default: '4' },
     'memory-navs': { type: 'string', default: '200' },
-    only: { type: 'string', default: 'cold,letters,pdf,memory,words' },
+    only: { type: 'string', default: 'cold,lighthouse,letters,pdf,memory,words' },
+    'lighthouse-runs': { type: 'string', default: '3' },
     'word-runs': { type: 'string', default: '3' },
     'word-entries': { type: 'string', default: String(SCALE_ENTRIES) },
     'no-build': { type: 'boolean', default: false },
@@ -262,6 +264,8 @@ async function openStart(page, side) {
   if (side === 'app') {
     await page.goto('/', { waitUntil: 'commit' });
     await page.evaluate((min) => window.__bench.picturesPainted('.vm-tile-picture', min), TILE_COUNT);
+    // The tiles painted first are those of index.html; the app's own take their place.
+    await page.locator('html[data-start-screen]').waitFor({ state: 'attached', timeout: 60000 });
   } else {
     await page.goto(side === 'b2' ? B2 : B3, { waitUntil: 'load' });
   }
@@ -416,6 +420,7 @@ async function memoryLoop(browser, base, side) {
       const heap = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters');
       const parts = await heapParts(cdp);
+      const frames = (await page.frames()).length;
       return {
         navigations,
         heapUsedBytes: heap.usedSize,
@@ -423,6 +428,7 @@ async function memoryLoop(browser, base, side) {
         ...parts,
         nodes: dom.nodes,
         documents: dom.documents,
+        frames,
         listeners: dom.jsEventListeners,
       };
     };
@@ -586,12 +592,18 @@ async function startRouteBytes(run, fileFor, base) {
   return {
     jsCss: sum(code),
     jsCssBeforeFirstScreen: sum((r) => code(r) && r.beforeFirstScreen),
+    // The first screen is painted from index.html: it waits for the page, its style sheet, its
+    // own small script, fonts and pictures, not for the app's modules.
+    firstScreen: sum((r) => r.beforeFirstScreen && (r.kind !== 'js' || /\/start-screen-[\w-]+\.js$/.test(r.path))),
     js: sum((r) => r.kind === 'js'),
     css: sum((r) => r.kind === 'css'),
     fonts: sum((r) => r.kind === 'font'),
     images: sum((r) => r.kind === 'image'),
     other: sum((r) => !code(r) && r.kind !== 'font' && r.kind !== 'image'),
     pdfRendererLoaded: rows.some((r) => r.kind === 'js' && carriesPdfjs(fileFor(r.path))),
+    // Warmed once the app is idle after its first screen, so that a first reader opens as fast
+    // as a second; never before that screen.
+    pdfRendererBeforeFirstScreen: rows.some((r) => r.beforeFirstScreen && r.kind === 'js' && carriesPdfjs(fileFor(r.path))),
     requests: rows,
   };
 }
@@ -739,9 +751,39 @@ async function main() {
           limit: 150,
           unit: 'KB',
         },
-        { goal: 'PDF renderer absent from the start route', value: bytes.pdfRendererLoaded ? 1 : 0, limit: 0, unit: '' },
+        {
+          goal: 'all the first screen waits for (gzip; fonts, pictures)',
+          value: bytes.firstScreen.gzipBytes / 1024,
+          limit: 250,
+          unit: 'KB',
+        },
+        {
+          goal: 'PDF renderer absent before the first screen',
+          value: bytes.pdfRendererBeforeFirstScreen ? 1 : 0,
+          limit: 0,
+          unit: '',
+        },
         { goal: 'longest task while scrolling the dashboard', value: report.coldStart.scroll.app.maxMs, limit: 100, unit: 'ms' },
       );
+    }
+
+    if (ONLY.has('lighthouse')) {
+      console.log(`Lighthouse, mobile preset, ${args['lighthouse-runs']} runs …`);
+      await attempt('lighthouse', async () => {
+        const lh = await lighthouseFigures({
+          url: `${base}/`,
+          chromiumPath: findChromium(),
+          runs: Math.max(1, Number(args['lighthouse-runs'])),
+          progress,
+        });
+        report.lighthouse = lh;
+        goals.push(
+          { goal: 'Lighthouse mobile performance (median)', value: lh.median.performance, limit: 95, unit: '', atLeast: true },
+          { goal: 'Lighthouse largest contentful paint', value: lh.median.lcpMs / 1000, limit: 2, unit: 's' },
+          { goal: 'Lighthouse cumulative layout shift', value: lh.median.cls, limit: 0, unit: '' },
+          { goal: 'Lighthouse total blocking time', value: lh.median.tbtMs, limit: 150, unit: 'ms' },
+        );
+      });
     }
 
     const tasks = [];
@@ -898,6 +940,7 @@ async function main() {
           codeBytes: end.codeBytes - half.codeBytes,
           nodes: end.nodes - half.nodes,
           documents: end.documents - half.documents,
+          frames: end.frames - half.frames,
         };
       };
       const app = growth(memory.app);
@@ -928,6 +971,9 @@ async function main() {
           unit: '× B2 (floor 64 KB)',
         },
         { goal: `documents, navigation ${MEMORY_NAVS / 2} → ${MEMORY_NAVS}`, value: app.documents, limit: 0, unit: 'added' },
+        { goal: `frames, navigation ${MEMORY_NAVS / 2} → ${MEMORY_NAVS}`, value: app.frames, limit: 0, unit: 'added' },
+        // Nodes made once (a screen's first visit) are not growth; a screen kept per visit would be.
+        { goal: `DOM nodes, navigation ${MEMORY_NAVS / 2} → ${MEMORY_NAVS}`, value: app.nodes, limit: 200, unit: 'added' },
       );
     }
 
@@ -965,7 +1011,7 @@ async function main() {
   }
 
   report.crashReportEnvelopes = crashSink.envelopes();
-  report.goals = goals.map((g) => ({ ...g, value: round(g.value, 2), met: g.value <= g.limit }));
+  report.goals = goals.map((g) => ({ ...g, value: round(g.value, 2), met: g.atLeast ? g.value >= g.limit : g.value <= g.limit }));
   report.pageErrors = [...new Set(errors)];
   report.failedRuns = failures;
   report.durationS = Math.round((Date.now() - started) / 1000);
@@ -986,6 +1032,12 @@ function print(report) {
   if (report.coldStart) {
     row('cold start → visible tiles painted (B1)', report.coldStart.tilesPainted);
     row('cold start → LCP (B1)', report.coldStart.lcp);
+  }
+  if (report.lighthouse) {
+    const m = report.lighthouse.median;
+    lines.push(
+      `  Lighthouse (mobile, median of ${report.lighthouse.runs.length}): performance ${m.performance}, FCP ${m.fcpMs} ms, LCP ${m.lcpMs} ms, TBT ${m.tbtMs} ms, CLS ${m.cls}`,
+    );
   }
   if (report.letterTap) {
     row('tap → letter page visible, p50 (B2)', report.letterTap.p50);
@@ -1009,7 +1061,7 @@ function print(report) {
       `  start route: JS ${kb(b.js.gzipBytes)} gzip in ${b.js.files} files, CSS ${kb(b.css.gzipBytes)}; before the first screen ${kb(b.jsCssBeforeFirstScreen.gzipBytes)}`,
     );
     lines.push(
-      `               fonts ${kb(b.fonts.rawBytes)} in ${b.fonts.files}, pictures ${kb(b.images.rawBytes)} in ${b.images.files}, other ${b.other.files} requests; PDF renderer ${b.pdfRendererLoaded ? 'LOADED' : 'absent'}`,
+      `               fonts ${kb(b.fonts.rawBytes)} in ${b.fonts.files}, pictures ${kb(b.images.rawBytes)} in ${b.images.files}, other ${b.other.files} requests; PDF renderer ${b.pdfRendererBeforeFirstScreen ? 'LOADED before the first screen' : b.pdfRendererLoaded ? 'warmed after the first screen' : 'absent'}`,
     );
   }
   if (report.words) lines.push(...wordSearchLines(report.words));
@@ -1018,14 +1070,19 @@ function print(report) {
     const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
     const s = (side) =>
       side.samples
-        .map((x) => `${mb(x.heapUsedBytes)} (objects ${mb(x.objectBytes)}, code ${mb(x.codeBytes)})/${x.nodes}n/${x.documents}d`)
+        .map(
+          (x) =>
+            `${mb(x.heapUsedBytes)} (objects ${mb(x.objectBytes)}, code ${mb(x.codeBytes)})/${x.nodes}n/${x.documents}d/${x.frames}f`,
+        )
         .join(' → ');
     lines.push(`  memory at 0/${m.navigations / 2}/${m.navigations}: app ${s(m.app)}`);
     lines.push(`                          B2  ${s(m.b2)}`);
   }
   lines.push('', '  Goals:');
   for (const g of report.goals)
-    lines.push(`   ${g.met ? 'met ' : 'MISS'}  ${g.goal.padEnd(46)} ${String(g.value).padStart(8)} ${g.unit}  (≤ ${g.limit})`);
+    lines.push(
+      `   ${g.met ? 'met ' : 'MISS'}  ${g.goal.padEnd(46)} ${String(g.value).padStart(8)} ${g.unit}  (${g.atLeast ? '≥' : '≤'} ${g.limit})`,
+    );
   if (report.pageErrors.length) lines.push('', `  Page errors: ${report.pageErrors.join(' | ')}`);
   for (const f of report.failedRuns) lines.push(`  Left out, failed: ${f.run}: ${f.error}`);
   lines.push('', `  Report written to ${args.out} in ${report.durationS} s`, '');
