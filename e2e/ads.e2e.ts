@@ -75,7 +75,7 @@ describe('interstitial ads', () => {
     await page.waitForURL(`**${DASHBOARD}`);
     // The slot has loaded again, so only the interval keeps the next ad away.
     await interstitialReady(page);
-    expect(await tapThroughInterstitial(page, () => tap(page, 'Ba'))).toBe(false);
+    expect(await tapThroughInterstitial(page, () => tap(page, 'Ba ب'))).toBe(false);
     await page.locator('.vm-kind-customPage ion-title', { hasText: 'Ba' }).waitFor();
     expect(reportsOf(logs)).toHaveLength(1);
     expect(errors).toEqual([]);
