@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defaultSettings } from '@/app/config';
 import velmoraTable from '@/app/config/velmoraTable';
 import fixtureTable from '@test/fixtures/fixtureTable';
@@ -58,6 +58,19 @@ describe('startApp', () => {
     expect(rendered).toEqual([0]);
     expect(platform.offlineCache.starts).toBe(1);
     expect(platform.crashReport.captures.map((c) => String(c.error))).toContain('Error: The script has an unsupported MIME type');
+  });
+
+  it('warms the PDF renderer once the app is idle after its first screen, not before', async () => {
+    const platform = makeTestPlatform();
+    const prepared: number[] = [];
+    await startApp({
+      platform,
+      table: velmoraTable(defaultSettings),
+      settings: defaultSettings,
+      render: () => prepared.push(platform.pdfRenderer.prepared),
+    });
+    expect(prepared).toEqual([0]);
+    await vi.waitFor(() => expect(platform.pdfRenderer.prepared).toBe(1), { timeout: 5000 });
   });
 
   it('says so in the console when the browser cannot keep the app offline', async () => {
