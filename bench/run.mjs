@@ -15,6 +15,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { installProbe } from './inpage.mjs';
+import { startRouteSize } from '../scripts/startRouteSize.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
 import { startCrashSink } from './crashSink.mjs';
 import { startServer } from './server.mjs';
@@ -217,7 +218,9 @@ async function coldStart(browser, base, side) {
     const lcpEntries = await page.evaluate(() => window.__bench.lcp);
     const lcp = lcpEntries.at(-1);
 
-    // Scrolling: one touch swipe down the grid and one back up.
+    // Scrolling: one touch swipe down the grid and one back up, on the app's own screen (the
+    // first screen of index.html scrolls without any script).
+    if (side === 'app') await page.locator('html[data-start-screen]').waitFor({ state: 'attached', timeout: 60000 });
     const scrollFrom = (await pageClock(page)).now;
     for (const yDistance of [-400, 400]) {
       await cdp.send('Input.synthesizeScrollGesture', {
@@ -741,13 +744,19 @@ async function main() {
           },
         },
       };
-      report.startRoute = { app: bytes, b1: { ...baselineBytes, requests: undefined } };
+      report.startRoute = {
+        code: startRouteSize(join(ROOT, OUT_DIR)),
+        app: bytes,
+        b1: { ...baselineBytes, requests: undefined },
+      };
       goals.push(
         { goal: 'cold start → visible tiles painted', value: tiles.median, limit: 1.3, unit: '× B1' },
         // What the first screen waits for; what the start route defers until after it is listed beside.
         {
-          goal: 'start-route JS + CSS before the first screen (gzip)',
-          value: bytes.jsCssBeforeFirstScreen.gzipBytes / 1024,
+          // What the start route loads to run: the entry, and the start-up code it asks for once
+          // the first screen is painted (scripts/startRouteSize.mjs).
+          goal: 'start-route JS + CSS (gzip)',
+          value: report.startRoute.code.gzipBytes / 1024,
           limit: 150,
           unit: 'KB',
         },
@@ -1058,7 +1067,7 @@ function print(report) {
     const b = report.startRoute.app;
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     lines.push(
-      `  start route: JS ${kb(b.js.gzipBytes)} gzip in ${b.js.files} files, CSS ${kb(b.css.gzipBytes)}; before the first screen ${kb(b.jsCssBeforeFirstScreen.gzipBytes)}`,
+      `  start route: JS + CSS ${kb(report.startRoute.code.gzipBytes)} gzip to run; within 3 s JS ${kb(b.js.gzipBytes)} in ${b.js.files} files, CSS ${kb(b.css.gzipBytes)}; before the first screen ${kb(b.jsCssBeforeFirstScreen.gzipBytes)}`,
     );
     lines.push(
       `               fonts ${kb(b.fonts.rawBytes)} in ${b.fonts.files}, pictures ${kb(b.images.rawBytes)} in ${b.images.files}, other ${b.other.files} requests; PDF renderer ${b.pdfRendererBeforeFirstScreen ? 'LOADED before the first screen' : b.pdfRendererLoaded ? 'warmed after the first screen' : 'absent'}`,
