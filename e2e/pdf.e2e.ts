@@ -242,7 +242,8 @@ describe('a PDF reader with one document', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
     for (let spread = 25; spread <= 60; spread += 5) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
-      await page.waitForTimeout(16);
+      // One move a frame: the gesture keeps its shape however slow the machine is.
+      await page.evaluate(() => new Promise(requestAnimationFrame));
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const zoom = (await sheet.evaluate((el) => el.getBoundingClientRect().width)) / base;
@@ -460,7 +461,8 @@ describe('a PDF reader with twenty documents (fixture app)', () => {
     await touch('touchStart', 150);
     for (let y = 160; y <= 450; y += 10) {
       await touch('touchMove', y);
-      await page.waitForTimeout(16);
+      // One move a frame: the gesture keeps its shape however slow the machine is.
+      await page.evaluate(() => new Promise(requestAnimationFrame));
     }
     await touch('touchEnd', 450);
     // A refresh reads the first page of documents again.
