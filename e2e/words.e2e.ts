@@ -97,13 +97,16 @@ describe('word search', () => {
     await context.close();
   });
 
-  it('opens the letter page at the word, marked, and back returns to the search with its query', async () => {
+  it('opens the letter page at the word from its sheet, marked, and back returns to the search with its query', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page, errors } = await openPhonePage(context, '/');
     const { dashboard, field } = await openSearch(page);
     await field.fill('kitab');
     await expect.poll(() => firstWords(dashboard, 1)).toEqual([BOOK]);
-    await tapThroughInterstitial(page, () => wordRows(dashboard).first().click());
+    await wordRows(dashboard).first().click();
+    const sheet = page.locator('ion-modal.vm-entry-sheet');
+    await sheet.getByRole('heading', { name: 'كِتَابٌ' }).waitFor();
+    await tapThroughInterstitial(page, () => sheet.getByRole('button', { name: 'Open letter page' }).click());
     await page.waitForURL(`**${KAF}/entry/${BOOK}`);
 
     const letterPage = webViewTitled(page, 'Ka');

@@ -2,6 +2,7 @@ import { FakeAppShell } from '@/platform/app/fake';
 import { FakeAssets } from '@/platform/assets/fake';
 import { FakeBackSteps } from '@/platform/backSteps/fake';
 import { FakeAds } from '@/platform/ads/fake';
+import { FakeClipboard } from '@/platform/clipboard/fake';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeConsole } from '@/platform/console/fake';
@@ -19,6 +20,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeRandom } from '@/platform/random/fake';
 import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { FakeShare } from '@/platform/share/fake';
+import { FakeSpeech } from '@/platform/speech/fake';
 import { FakeStartScreen } from '@/platform/startScreen/fake';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { FakeWebViews } from '@/platform/webView/fake';
@@ -45,6 +47,8 @@ export function makeTestPlatform(runtime: RuntimePlatform = 'web') {
     pdfRenderer: new FakePdfRenderer(),
     assets: new FakeAssets(),
     share: new FakeShare(),
+    clipboard: new FakeClipboard(),
+    speech: new FakeSpeech(),
     connectivity: new FakeConnectivity(),
     crashReport: new FakeCrashReport(),
     globalErrors: new FakeGlobalErrors(),

@@ -33,6 +33,8 @@ export interface ScreenHarnessOptions {
   readonly permissionStep?: PermissionStep;
   /** Fakes set up beforehand, for what must hold before the screen is built. */
   readonly platform?: TestPlatform;
+  /** Services beyond the ones every screen has (the word lookups of a build with a dictionary). */
+  readonly more?: (platform: TestPlatform) => Partial<AppServices>;
 }
 
 /** One screen inside the services the app root would give it, over fakes of the platform. */
@@ -52,7 +54,7 @@ export function renderScreen(config: AppConfig, screen: ReactElement, options: S
     },
     capture: (error) => void reported.push(error),
   };
-  const services: AppServices = { config, platform, navigator, coordinator, errors };
+  const services: AppServices = { config, platform, navigator, coordinator, errors, ...options.more?.(platform) };
   const view = render(<ServicesProvider services={services}>{screen}</ServicesProvider>);
   return { ...view, platform, router, navigator, coordinator, services, reported };
 }

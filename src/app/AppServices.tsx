@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '@/app/config';
-import type { WordIndexSource } from '@/dictionary';
+import type { WordIndexSource, WordLookups } from '@/dictionary';
 import type { BannerRegistry } from '@/monetization/BannerRegistry';
 import type { RatePrompt } from '@/monetization/RatePrompt';
 import type { Platform } from '@/platform';
@@ -23,6 +23,8 @@ export interface AppServices {
   readonly ratePrompt?: RatePrompt;
   /** The build's dictionary index, loaded when a search first needs it; absent, no word results. */
   readonly words?: WordIndexSource | undefined;
+  /** The entry sheet, starred words and recent look-ups of a build with a dictionary. */
+  readonly lookups?: WordLookups | undefined;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);

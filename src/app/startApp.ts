@@ -1,5 +1,5 @@
 import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@/app/config';
-import { entryPages, wordIndexSource, type WordIndexSource } from '@/dictionary';
+import { createWordLookups, entryPages, wordIndexSource, type WordIndexSource, type WordLookups } from '@/dictionary';
 import { initializeMobileAds } from '@/monetization';
 import { RatePrompt } from '@/monetization/RatePrompt';
 import { pdfDocumentPages, whenIdle } from '@/pdf_reader';
@@ -49,6 +49,18 @@ function dictionaryOf(app: AppConfig, platform: Platform, report: (error: unknow
     assets: platform.assets,
     clock: platform.clock,
     routes: new Set(pages),
+    report,
+  });
+}
+
+/** The reader's own words (sheet, stars, recent look-ups) in a build with a dictionary. */
+function lookupsOf(app: AppConfig, platform: Platform, report: (error: unknown) => void): WordLookups | undefined {
+  if (app.dictionaryIndex === undefined) return undefined;
+  return createWordLookups({
+    path: app.dictionaryIndex,
+    assets: platform.assets,
+    preferences: platform.preferences,
+    speech: platform.speech,
     report,
   });
 }
@@ -105,6 +117,8 @@ export async function startApp({ platform, table, settings, render }: StartOptio
         ratePrompt,
         afterFrame: () => ratePrompt.checkRatePrompt(),
         words: dictionaryOf(config, platform, (error) => crash.capture(error)),
+        // A stored list that cannot be read is reported as the rate prompt reports its values.
+        lookups: lookupsOf(config, platform, (error) => void guarded.report(error)),
       };
 
       // The analytics recorder comes last, after the interceptors of the service start-up.

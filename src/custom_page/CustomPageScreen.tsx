@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppBarAction, CustomPageConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { debugPrint } from '@/app/debugPrint';
@@ -17,7 +17,8 @@ import { useErrorPage } from './useErrorPage';
  * web view's own history first and leaves the screen only when there is nothing left in it.
  * The reader's text size (A− and A+ in the overflow menu, or a pinch on the page) is shared by
  * every page and kept across starts. Given an `anchor` (a word's id), the page opens at that
- * element: the page scrolls it into view and marks it as its target.
+ * element: the page scrolls it into view and marks it as its target. A tap on one of the page's
+ * words (known by its anchor id) opens the word's sheet over the page.
  */
 export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig; anchor?: string }) {
   const services = useServices();
@@ -46,6 +47,28 @@ export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig;
     await web.goBack();
     return true;
   }, []);
+
+  const { lookups } = services;
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const onAnchorTap = useCallback(
+    (ids: readonly string[]) => {
+      if (!lookups) return;
+      lookups.entries.load().then(
+        (entries) => {
+          const entry = ids.map((id) => entries.entry(id)).find((e) => e?.route === config.route);
+          if (entry && live.current) lookups.sheet.show(entry, true);
+        },
+        (error: unknown) => services.errors.capture(error),
+      );
+    },
+    [lookups, config.route, services.errors],
+  );
 
   const sizeHolder = pageTextSizeOf(services.platform.preferences, services.errors);
   const percent = useHolderState(sizeHolder);
@@ -78,6 +101,7 @@ export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig;
         onLoadError={onLoadError}
         onNavigationRequest={onNavigationRequest}
         onHistoryChange={setPages}
+        {...(lookups && { onAnchorTap })}
       />
     </ActivityScaffold>
   );

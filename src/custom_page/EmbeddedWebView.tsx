@@ -14,6 +14,8 @@ export interface EmbeddedWebViewProps {
   /** Packaged pages: the reader's text size, which a pinch in the page changes. */
   readonly textSize?: EmbeddedTextSize;
   readonly onHistoryChange?: (pages: number) => void;
+  /** Packaged pages: a tap beside the links, with the ids around the element tapped. */
+  readonly onAnchorTap?: (ids: readonly string[]) => void;
 }
 
 export interface EmbeddedTextSize {
@@ -37,6 +39,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const startKey = 'assetFile' in start ? `asset:${start.assetFile}` : `url:${start.url}`;
   const intercepts = props.onNavigationRequest !== undefined;
   const sized = props.textSize !== undefined;
+  const tappable = props.onAnchorTap !== undefined;
   const controller = useRef<WebViewController | undefined>(undefined);
 
   // Before the first paint of the screen, so the page starts loading a frame sooner.
@@ -68,12 +71,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         onNavigationRequest: (url: string | undefined) =>
           latest.current.onNavigationRequest?.(url) ?? Promise.resolve('allow' as const),
       }),
+      ...(tappable && { onAnchorTap: (ids: readonly string[]) => latest.current.onAnchorTap?.(ids) }),
     });
     return () => {
       controller.current = undefined;
       view.dispose();
     };
-  }, [platform, startKey, intercepts, sized]);
+  }, [platform, startKey, intercepts, sized, tappable]);
   const percent = props.textSize?.percent;
   useEffect(() => {
     if (percent !== undefined) controller.current?.setTextSize(percent);

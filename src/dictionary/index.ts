@@ -7,3 +7,8 @@ export {
 } from './DictionaryFile';
 export { entryPages, entryPath } from './entryPages';
 export { wordIndexSource, type WordIndexSource, type WordSearch } from './wordIndexSource';
+export { EntrySheetHost } from './EntrySheetHost';
+export type { EntryLookup } from './entryLookup';
+export type { EntrySheetState } from './EntrySheet';
+export { entryShareText } from './shareText';
+export { createWordLookups, SPOKEN_LANGUAGE, type WordLookups } from './WordLookups';

@@ -3,6 +3,7 @@ import { androidAppShell, iosAppShell, webAppShell, type AppShell } from './app'
 import { buildSettings } from '@/app/config/settings';
 import { createWebAds, nativeAds, type MobileAdsClient } from './ads';
 import { nativeBackSteps, webBackSteps, type BackSteps } from './backSteps';
+import { nativeClipboard, webClipboard, type ClipboardWriter } from './clipboard';
 import { nativeClock, webClock, type Clock } from './clock';
 import { nativeConnectivity, webConnectivity, type Connectivity } from './connectivity';
 import { nativeConsole, webConsole, type Console } from './console';
@@ -29,6 +30,7 @@ import { nativeRandom, webRandom, type Random } from './random';
 import { runtimePlatform, type RuntimePlatform } from './runtime';
 import { nativeStoreReview, webStoreReview, type StoreReview } from './storeReview';
 import { nativeShare, webShare, type ShareSheet } from './share';
+import { nativeSpeech, webSpeech, type SpeechEngine } from './speech';
 import { nativeStartScreen, webStartScreen, type StartScreen } from './startScreen';
 import { nativeUrlLauncher, webUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { nativeWebViews, webWebViews, type WebViewFactory } from './webView';
@@ -53,6 +55,8 @@ export interface Platform {
   readonly pdfRenderer: PdfRenderer;
   readonly assets: AssetReader;
   readonly share: ShareSheet;
+  readonly clipboard: ClipboardWriter;
+  readonly speech: SpeechEngine;
   readonly connectivity: Connectivity;
   readonly crashReport: CrashReportClient;
   readonly globalErrors: GlobalErrorSource;
@@ -88,6 +92,8 @@ export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Pl
     pdfRenderer: native ? nativePdfRenderer : webPdfRenderer,
     assets: native ? nativeAssets : webAssets,
     share: native ? nativeShare : webShare,
+    clipboard: native ? nativeClipboard : webClipboard,
+    speech: native ? nativeSpeech : webSpeech,
     connectivity: native ? nativeConnectivity : webConnectivity,
     crashReport: native ? nativeCrashReport : webCrashReport,
     globalErrors: native ? nativeGlobalErrors : webGlobalErrors,

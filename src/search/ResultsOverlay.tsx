@@ -7,7 +7,9 @@ import { textStyleCss } from '@/app/theme/fonts';
 import type { Theme } from '@/app/theme/Theme';
 import { entryPath, type DictionaryRecord } from '@/dictionary';
 import { readableOn } from './readableColor';
+import { SavedWords } from './SavedWords';
 import type { ResultSection } from './SearchResults';
+import { useOverlayKind, type OverlayKind } from './useOverlayKind';
 import type { ScreenSearch } from './useScreenSearch';
 import { WordResults } from './WordResults';
 import './search.css';
@@ -24,33 +26,41 @@ interface ResultsOverlayProps {
 
 /**
  * Fades in over the content while a query is active: the matching activities, then the
- * matching words; "No matches found" only when neither matched. A tap anywhere on it but a row
+ * matching words; "No matches found" only when neither matched. With the search open and
+ * nothing typed yet, the reader's recent and starred words. A tap anywhere on it but a row
  * takes the focus from the text field, so the keyboard goes away.
  */
 export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayProps) {
-  const { config: app, coordinator, navigator } = useServices();
+  const { config: app, coordinator, navigator, lookups } = useServices();
   const state = useHolderState(search.results);
-  const shown = state.kind === 'matches';
+  const kind = useOverlayKind(search);
+  const shown = kind !== 'hidden';
   // While fading out, the last matches stay on screen instead of blinking to nothing.
-  const last = useRef<readonly ResultSection[]>([]);
-  if (state.kind === 'matches') last.current = state.sections;
-  const sections = last.current;
+  const last = useRef<{ kind: OverlayKind; sections: readonly ResultSection[] }>({ kind: 'matches', sections: [] });
+  if (state.kind === 'matches') last.current = { kind: 'matches', sections: state.sections };
+  else if (kind === 'saved') last.current = { kind: 'saved', sections: [] };
+  const { sections } = last.current;
+  const showSaved = last.current.kind === 'saved' && lookups !== undefined;
   // The overlay is transparent: its text lies straight on the screen's background.
   const onContent = (style: Theme['textTheme']['subtitle1']) =>
     textStyleCss({ ...style, color: readableOn(theme.scaffoldBackgroundColor, style.color) }, cssColor);
 
   const open = (config: ActivityConfig) => void coordinator.openActivity(navigator, config, (nav) => nav.pushRoute(config.route));
-  // A word opens its letter page at the word; a letter, its page. Either is an ordinary
-  // navigation to the letter page's activity, interstitial and all.
+  // A word opens its sheet over the screen; a letter, its page, an ordinary navigation to the
+  // letter page's activity, interstitial and all. Without a sheet a word opens its page too.
   const openWord = useCallback(
     (record: DictionaryRecord) => {
+      if (record.kind === 'entry' && lookups) {
+        lookups.sheet.show(record, false);
+        return;
+      }
       const target = findEntryByRoute(app, record.route)?.config;
       if (!target) throw new Error(`No activity has the route "${record.route}" of the word "${record.id}"`);
       void coordinator.openActivity(navigator, target, (nav) =>
         record.kind === 'entry' ? nav.pushPage(entryPath(record.route, record.id)) : nav.pushRoute(record.route),
       );
     },
-    [app, coordinator, navigator],
+    [app, coordinator, navigator, lookups],
   );
   // The same objects from one keystroke to the next, so that rows already shown are kept as they are.
   const wordStyles = useMemo(() => {
@@ -73,7 +83,15 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
         if (!(e.target instanceof Element) || !e.target.closest('.vm-result-row')) search.visibility.focus.blur();
       }}
     >
-      {sections.length === 0 ? (
+      {showSaved ? (
+        <SavedWords
+          lookups={lookups}
+          theme={theme}
+          onOpen={openWord}
+          headingStyle={wordStyles.heading}
+          rowStyles={wordStyles.rows}
+        />
+      ) : sections.length === 0 ? (
         <p className="vm-results-empty" style={onContent(theme.textTheme.subtitle2)}>
           No matches found
         </p>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useHolderState } from '@/app/state/StateHolder';
+import { useOverlayKind } from './useOverlayKind';
 import type { ScreenSearch } from './useScreenSearch';
 import './search.css';
 
 /** The screen's own content, faded out and out of reach while the results lie over it. */
 export function SearchContent({ search, children }: { search: ScreenSearch; children: ReactNode }) {
-  return <SearchContentFrame covered={useHolderState(search.results).kind === 'matches'}>{children}</SearchContentFrame>;
+  return <SearchContentFrame covered={useOverlayKind(search) !== 'hidden'}>{children}</SearchContentFrame>;
 }
 
 /** The same frame without a search of its own: a first screen drawn before the app runs. */

@@ -1,7 +1,7 @@
 import { memo, useDeferredValue, useId, type CSSProperties } from 'react';
 import type { DictionaryRecord } from '@/dictionary';
 
-interface RowStyles {
+export interface RowStyles {
   readonly meaning: CSSProperties;
   readonly detail: CSSProperties;
 }
@@ -45,7 +45,7 @@ export function WordResults({ words, onOpen, headingStyle, rowStyles }: WordResu
 const FIRST_ROWS = 10;
 
 /** A row stays as it is while the query changes around it: only new rows are drawn. */
-const WordRow = memo(function WordRow({
+export const WordRow = memo(function WordRow({
   record,
   onOpen,
   styles,

@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
+import { EntrySheetHost } from '@/dictionary';
 import { RatePromptHost } from '@/monetization/RatePromptHost';
 import type { AppNavigator } from './AppNavigator';
 import type { PageRoute, RouteTable } from './RouteTable';
@@ -66,6 +67,7 @@ export function AppRoot({ services, routes }: { services: AppServices; routes: R
             </IonRouterOutlet>
           </ExactAddress>
         </IonReactRouter>
+        {services.lookups && <EntrySheetHost lookups={services.lookups} />}
         {services.ratePrompt && <RatePromptHost prompt={services.ratePrompt} theme={config.theme} />}
       </ServicesProvider>
     </IonApp>

@@ -36,6 +36,14 @@ describe('ModalLayer', () => {
     expect(['app', 'first', 'second'].map((id) => el(id).inert)).toEqual([false, false, false]);
   });
 
+  it('works out again what lies behind a modal whose element moved', () => {
+    const { el, layer } = page();
+    layer.show({ element: el('first'), close: () => {} });
+    el('app').append(el('first'));
+    layer.refresh();
+    expect(['app', 'screen', 'first', 'second'].map((id) => el(id).inert)).toEqual([false, true, false, true]);
+  });
+
   it('leaves an element that was inert before as it was', () => {
     const { el, layer } = page();
     el('second').inert = true;

@@ -54,6 +54,15 @@ export class ModalLayer {
     return this.open.length;
   }
 
+  /**
+   * A modal's element has moved in the document (Ionic puts an overlay into the app's root as it
+   * presents it): what is out of reach is worked out again for the top one.
+   */
+  refresh(): void {
+    const top = this.open.at(-1);
+    if (top) this.shutAllBut(top.element);
+  }
+
   show(options: ModalOptions): OpenModal {
     const entry: Entry = {
       ...options,

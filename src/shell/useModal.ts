@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useServices } from '@/app/AppServices';
 import type { BackStep } from '@/platform/backSteps';
 import { useShellLayers } from './shellLayers';
@@ -9,6 +9,8 @@ export interface ModalControl {
    * modal's step, so that a navigation may follow without meeting it.
    */
   dismiss(): Promise<void>;
+  /** The modal's element has moved in the document: the layer works out again what is behind it. */
+  moved(): void;
 }
 
 export interface UseModalOptions {
@@ -63,5 +65,6 @@ export function useModal(
     };
   }, [open, element, backSteps, modals, dismiss]);
 
-  return { dismiss };
+  const moved = useCallback(() => modals.refresh(), [modals]);
+  return useMemo(() => ({ dismiss, moved }), [dismiss, moved]);
 }

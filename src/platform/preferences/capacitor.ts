@@ -10,4 +10,5 @@ export const capacitorPreferences = {
   get: async (key) => decodeValue((await Preferences.get({ key })).value),
   setInt: (key, value) => Preferences.set({ key, value: encodeValue({ type: 'int', value }) }),
   setBool: (key, value) => Preferences.set({ key, value: encodeValue({ type: 'bool', value }) }),
+  setText: (key, value) => Preferences.set({ key, value: encodeValue({ type: 'text', value }) }),
 } satisfies PreferenceStore;

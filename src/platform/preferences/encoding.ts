@@ -2,7 +2,14 @@ import type { StoredValue } from './types';
 
 /** Stored as JSON text so the type survives the string-only store underneath. */
 export function encodeValue(value: StoredValue): string {
-  return JSON.stringify(value.type === 'int' ? { i: value.value } : { b: value.value });
+  switch (value.type) {
+    case 'int':
+      return JSON.stringify({ i: value.value });
+    case 'bool':
+      return JSON.stringify({ b: value.value });
+    case 'text':
+      return JSON.stringify({ s: value.value });
+  }
 }
 
 export function decodeValue(text: string | null): StoredValue | undefined {
@@ -17,6 +24,7 @@ export function decodeValue(text: string | null): StoredValue | undefined {
     const record = parsed as Record<string, unknown>;
     if (Number.isInteger(record.i)) return { type: 'int', value: record.i as number };
     if (typeof record.b === 'boolean') return { type: 'bool', value: record.b };
+    if (typeof record.s === 'string') return { type: 'text', value: record.s };
   }
   throw new Error(`Preference value is not readable: ${text.slice(0, 40)}`);
 }

@@ -17,6 +17,9 @@ export class FakePreferences implements PreferenceStore {
   setBool(key: string, value: boolean): Promise<void> {
     return this.write(key, { type: 'bool', value });
   }
+  setText(key: string, value: string): Promise<void> {
+    return this.write(key, { type: 'text', value });
+  }
   private write(key: string, value: StoredValue): Promise<void> {
     this.values.set(key, value);
     this.writes.push({ key, value });

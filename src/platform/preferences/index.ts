@@ -1,1 +1,1 @@
-export { PreferenceTypeError, readBool, readInt, type PreferenceStore, type StoredValue } from './types';
+export { PreferenceTypeError, readBool, readInt, readText, type PreferenceStore, type StoredValue } from './types';

@@ -1,32 +1,45 @@
 /**
- * A key-value store of typed integers and booleans. Values keep their type, so a value of the
- * wrong type under a key is told apart from an absent one.
+ * A key-value store of typed integers, booleans and texts. Values keep their type, so a value of
+ * the wrong type under a key is told apart from an absent one.
  */
-export type StoredValue = { readonly type: 'int'; readonly value: number } | { readonly type: 'bool'; readonly value: boolean };
+export type StoredValue =
+  | { readonly type: 'int'; readonly value: number }
+  | { readonly type: 'bool'; readonly value: boolean }
+  | { readonly type: 'text'; readonly value: string };
 
 export interface PreferenceStore {
   get(key: string): Promise<StoredValue | undefined>;
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+  setText(key: string, value: string): Promise<void>;
 }
 
+const TYPE_NAMES: Record<StoredValue['type'], string> = { int: 'an integer', bool: 'a boolean', text: 'a text' };
+
 export class PreferenceTypeError extends Error {
-  constructor(key: string, expected: StoredValue['type'], found: string) {
-    super(`Preference "${key}" holds ${found}, not ${expected === 'int' ? 'an integer' : 'a boolean'}`);
+  constructor(key: string, expected: StoredValue['type'], found: StoredValue['type']) {
+    super(`Preference "${key}" holds ${TYPE_NAMES[found]}, not ${TYPE_NAMES[expected]}`);
     this.name = 'PreferenceTypeError';
   }
 }
 
-export async function readInt(store: PreferenceStore, key: string): Promise<number | undefined> {
-  const v = await store.get(key);
-  if (v === undefined) return undefined;
-  if (v.type !== 'int') throw new PreferenceTypeError(key, 'int', 'a boolean');
-  return v.value;
+interface ValueOf {
+  int: number;
+  bool: boolean;
+  text: string;
 }
 
-export async function readBool(store: PreferenceStore, key: string): Promise<boolean | undefined> {
+async function read<T extends StoredValue['type']>(
+  store: PreferenceStore,
+  key: string,
+  type: T,
+): Promise<ValueOf[T] | undefined> {
   const v = await store.get(key);
   if (v === undefined) return undefined;
-  if (v.type !== 'bool') throw new PreferenceTypeError(key, 'bool', 'an integer');
-  return v.value;
+  if (v.type !== type) throw new PreferenceTypeError(key, type, v.type);
+  return v.value as ValueOf[T];
 }
+
+export const readInt = (store: PreferenceStore, key: string): Promise<number | undefined> => read(store, key, 'int');
+export const readBool = (store: PreferenceStore, key: string): Promise<boolean | undefined> => read(store, key, 'bool');
+export const readText = (store: PreferenceStore, key: string): Promise<string | undefined> => read(store, key, 'text');

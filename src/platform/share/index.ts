@@ -1,3 +1,3 @@
-export type { ShareFileRequest, ShareSheet } from './types';
+export type { ShareFileRequest, ShareSheet, ShareTextOutcome, ShareTextRequest } from './types';
 export { webShare } from './web';
 export { nativeShare } from './native';

@@ -12,9 +12,10 @@ const request: ShareFileRequest = {
 };
 
 /** The cache folder and the shells' share method, as the plugins would take them. */
-function setup(shareFails?: Error) {
+function setup(shareFails?: Error, textAnswer: { completed?: boolean } = {}) {
   const written: Parameters<CacheWriter['writeFile']>[0][] = [];
   const shared: Parameters<FileSharePlugin['share']>[0][] = [];
+  const texts: Parameters<FileSharePlugin['shareText']>[0][] = [];
   const files: CacheWriter = {
     writeFile: (options) => {
       written.push(options);
@@ -26,8 +27,12 @@ function setup(shareFails?: Error) {
       shared.push(options);
       return shareFails ? Promise.reject(shareFails) : Promise.resolve();
     },
+    shareText: (options) => {
+      texts.push(options);
+      return shareFails ? Promise.reject(shareFails) : Promise.resolve(textAnswer);
+    },
   };
-  return { written, shared, share: createNativeShare(plugin, files) };
+  return { written, shared, texts, share: createNativeShare(plugin, files) };
 }
 
 describe('native share', () => {
@@ -54,5 +59,22 @@ describe('native share', () => {
     const { written, share } = setup();
     await expect(share.shareFile({ ...request, fileName: ' ' })).rejects.toThrow('A shared file needs a name');
     expect(written).toEqual([]);
+  });
+
+  it.each([
+    ['the shell tells nothing more (Android)', {}, undefined, 'shared'],
+    ['the sheet was used (iOS)', { completed: true }, undefined, 'shared'],
+    ['the sheet was closed (iOS)', { completed: false }, undefined, 'dismissed'],
+    ['the shell says it was cancelled', {}, new Error('Share canceled'), 'dismissed'],
+  ] as const)('shares a text with the sheet title and tells how it ended: %s', async (_, answer, fails, outcome) => {
+    const { texts, share } = setup(fails, answer);
+    await expect(share.shareText({ text: 'كِتَابٌ (kitābun) — buku', sheetTitle: 'Share word' })).resolves.toBe(outcome);
+    expect(texts).toEqual([{ text: 'كِتَابٌ (kitābun) — buku', dialogTitle: 'Share word' }]);
+  });
+
+  it('passes on a text share that failed', async () => {
+    await expect(setup(new Error('No activity found')).share.shareText({ text: 'x', sheetTitle: 't' })).rejects.toThrow(
+      'No activity found',
+    );
   });
 });

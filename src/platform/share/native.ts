@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { checkShareRequest, type ShareFileRequest, type ShareSheet } from './types';
+import { checkShareRequest, type ShareFileRequest, type ShareSheet, type ShareTextOutcome } from './types';
 
 /**
  * The shells' own share method (android/ and ios/ register it). The general share plugin takes
@@ -9,6 +9,8 @@ import { checkShareRequest, type ShareFileRequest, type ShareSheet } from './typ
  */
 export interface FileSharePlugin {
   share(options: { url: string; mimeType: string; dialogTitle: string; subject: string; text?: string }): Promise<void>;
+  /** A plain text; `completed` is false when the user closed the sheet (iOS; Android cannot tell). */
+  shareText(options: { text: string; dialogTitle: string }): Promise<{ completed?: boolean }>;
 }
 
 /** Where the file is written before it is shared: the app's cache folder. */
@@ -48,6 +50,16 @@ export function createNativeShare(
         });
       } catch (error) {
         if (!isCancel(error)) throw error;
+      }
+    },
+
+    async shareText(request): Promise<ShareTextOutcome> {
+      try {
+        const { completed } = await plugin.shareText({ text: request.text, dialogTitle: request.sheetTitle });
+        return completed === false ? 'dismissed' : 'shared';
+      } catch (error) {
+        if (isCancel(error)) return 'dismissed';
+        throw error;
       }
     },
   };

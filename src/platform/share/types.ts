@@ -9,12 +9,26 @@ export interface ShareFileRequest {
   readonly text?: string;
 }
 
+export interface ShareTextRequest {
+  readonly text: string;
+  /** Title of the share sheet. */
+  readonly sheetTitle: string;
+}
+
+/**
+ * How a text share ended: handed to the sheet and done with (shared, as far as the platform
+ * tells), closed by the user, or not possible here at all (nothing was shown).
+ */
+export type ShareTextOutcome = 'shared' | 'dismissed' | 'unavailable';
+
 export interface ShareSheet {
   /**
    * Offers the file to other apps; resolves once the sheet is done (a dismissed sheet is no
    * failure). Refuses a name without bytes and bytes without a name.
    */
   shareFile(request: ShareFileRequest): Promise<void>;
+  /** Offers a text to other apps; a failure other than the user's choice rejects. */
+  shareText(request: ShareTextRequest): Promise<ShareTextOutcome>;
 }
 
 export function checkShareRequest(request: ShareFileRequest): void {

@@ -69,3 +69,30 @@ describe('webShare.shareFile', () => {
     expect(share).not.toHaveBeenCalled();
   });
 });
+
+describe('webShare.shareText', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'canShare');
+    Reflect.deleteProperty(navigator, 'share');
+  });
+  const text = { text: 'كِتَابٌ (kitābun) — buku', sheetTitle: 'Share word' };
+
+  it('hands the browser the text with the title', async () => {
+    const share = stubShare(true);
+    await expect(webShare.shareText(text)).resolves.toBe('shared');
+    expect(share.mock.calls[0]?.[0]).toEqual({ text: text.text, title: 'Share word' });
+  });
+
+  it.each([
+    ['no share sheet at all', () => undefined, 'unavailable'],
+    ['a sheet that takes no text', () => void stubShare(false), 'unavailable'],
+    [
+      'a sheet the user closed',
+      () => void stubShare(true, () => Promise.reject(new DOMException('x', 'AbortError'))),
+      'dismissed',
+    ],
+  ])('tells %s apart', async (_, browser, outcome) => {
+    browser();
+    await expect(webShare.shareText(text)).resolves.toBe(outcome);
+  });
+});

@@ -1,4 +1,4 @@
-import { checkShareRequest, type ShareFileRequest, type ShareSheet } from './types';
+import { checkShareRequest, type ShareFileRequest, type ShareSheet, type ShareTextOutcome, type ShareTextRequest } from './types';
 
 const isAbort = (error: unknown): boolean => error instanceof DOMException && error.name === 'AbortError';
 
@@ -36,6 +36,20 @@ export const webShare = {
     } catch (error) {
       // The user closing the sheet is a choice, not a failure.
       if (!isAbort(error)) throw error;
+    }
+  },
+
+  async shareText(request: ShareTextRequest): Promise<ShareTextOutcome> {
+    const data: ShareData = { text: request.text, title: request.sheetTitle };
+    if (typeof navigator.share !== 'function' || (typeof navigator.canShare === 'function' && !navigator.canShare(data))) {
+      return 'unavailable';
+    }
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if (isAbort(error)) return 'dismissed';
+      throw error;
     }
   },
 } satisfies ShareSheet;

@@ -72,6 +72,11 @@ export class FakeWebView implements WebView, WebViewController {
     this.textSize = percent;
   }
 
+  /** The reader taps the page beside its links, on an element with these ids around it. */
+  tap(ids: readonly string[]): void {
+    this.options.onAnchorTap?.(ids);
+  }
+
   /** The reader pinches the page until its text is at `percent`, as the real web view reports it. */
   pinchTo(percent: number): void {
     const size = this.options.textSize;

@@ -344,6 +344,8 @@ class FrameWebView implements WebView, WebViewController {
     this.detachDocument = () => {
       for (const remove of removers) remove();
     };
+    // The page answers taps from now on: a mark on its frame for whoever looks at the page.
+    this.frame.dataset.ready = 'true';
   }
 
   /**
@@ -421,7 +423,10 @@ class FrameWebView implements WebView, WebViewController {
     // Elements of the framed page belong to its own realm, so `instanceof` cannot be used.
     const target = event.target as Partial<Element> | null;
     const link = target?.closest?.('a[href], area[href]') as Element | null | undefined;
-    if (!link) return;
+    if (!link) {
+      this.tappedAnchors(target);
+      return;
+    }
     // Whatever the link's target (this frame, the top, a new window), the web view decides.
     event.preventDefault();
     const written = (link.getAttribute('href') ?? '').trim();
@@ -439,6 +444,17 @@ class FrameWebView implements WebView, WebViewController {
       return;
     }
     void this.request(this.addressFor(written, destination), destination, 'push');
+  }
+
+  /** A tap beside the links: the ids around the element tapped, nearest first, for the app to recognise. */
+  private tappedAnchors(target: Partial<Element> | null): void {
+    const tell = this.options.onAnchorTap;
+    if (!tell || this.options.sandboxed) return;
+    const ids: string[] = [];
+    for (let el = target as Element | null; el && el.localName !== 'body'; el = el.parentElement) {
+      if (typeof el.id === 'string' && el.id !== '') ids.push(el.id);
+    }
+    if (ids.length > 0) tell(ids);
   }
 
   private onSubmit(event: SubmitEvent): void {

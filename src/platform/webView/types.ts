@@ -85,6 +85,12 @@ export interface WebViewOptions {
    * given whole, even when written without its scheme). Absent: everything goes.
    */
   readonly onNavigationRequest?: (url: string | undefined) => Promise<NavigationDecision>;
+  /**
+   * Packaged pages: a tap on the page that is no link, with the ids of the element tapped and
+   * of the elements around it, nearest first (an entry of a letter page is known by its id).
+   * The page itself needs no script for it.
+   */
+  readonly onAnchorTap?: (ids: readonly string[]) => void;
 }
 
 export interface WebView {

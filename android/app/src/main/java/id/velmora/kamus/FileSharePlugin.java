@@ -13,8 +13,9 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
 
 /**
- * Shares one file of the app's cache with the type it is given. The general share plugin takes
- * the type from the file name's extension, and this build's documents are not named ".pdf".
+ * Shares one file of the app's cache with the type it is given, or a plain text. The general
+ * share plugin takes a file's type from its name's extension, and this build's documents are
+ * not named ".pdf".
  */
 @CapacitorPlugin(name = "FileShare")
 public class FileSharePlugin extends Plugin {
@@ -43,6 +44,20 @@ public class FileSharePlugin extends Plugin {
         send.setClipData(ClipData.newRawUri("", file));
         send.addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION);
 
+        Intent chooser = Intent.createChooser(send, call.getString("dialogTitle", ""));
+        startActivityForResult(call, chooser, "shareClosed");
+    }
+
+    @PluginMethod
+    public void shareText(PluginCall call) {
+        String text = call.getString("text");
+        if (text == null) {
+            call.reject("A text is needed");
+            return;
+        }
+        Intent send = new Intent(Intent.ACTION_SEND);
+        send.setType("text/plain");
+        send.putExtra(Intent.EXTRA_TEXT, text);
         Intent chooser = Intent.createChooser(send, call.getString("dialogTitle", ""));
         startActivityForResult(call, chooser, "shareClosed");
     }

@@ -1,0 +1,181 @@
+import { IonModal } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { findEntryByRoute } from '@/app/config';
+import { useServices } from '@/app/AppServices';
+import { useHolderState } from '@/app/state/StateHolder';
+import { themeStyle } from '@/app/theme/themeStyle';
+import { MaterialIcon } from '@/shell/Icons';
+import { useModal } from '@/shell/useModal';
+import type { EntryRecord } from './DictionaryFile';
+import { entryPath } from './entryPages';
+import { entryShareText } from './shareText';
+import { SPOKEN_LANGUAGE, type WordLookups } from './WordLookups';
+import './entrySheet.css';
+
+/** How long a confirmation ("Copied") stays. */
+const CONFIRMATION_MS = 2500;
+
+/**
+ * The app's one entry sheet, over whatever screen is in front: the word large, right to left,
+ * its transliteration, word class and meaning, and star, copy, share and listen. It opens in the
+ * modal layer, so back (the system's, the browser's, Escape) closes it before anything else.
+ */
+export function EntrySheetHost({ lookups }: { lookups: WordLookups }) {
+  const state = useHolderState(lookups.sheet);
+  const open = state.kind === 'open';
+  // The last word stays while the sheet slides away.
+  const last = useRef<typeof state>(state);
+  if (state.kind === 'open') last.current = state;
+  const shown = last.current.kind === 'open' ? last.current : undefined;
+
+  const modal = useRef<HTMLIonModalElement>(null);
+  const word = useRef<HTMLHeadingElement>(null);
+  const hide = useCallback(() => lookups.sheet.hide(), [lookups]);
+  const control = useModal(open, modal, hide, { initialFocus: () => word.current });
+
+  return (
+    <IonModal
+      ref={modal}
+      className="vm-entry-sheet"
+      isOpen={open}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      // The modal layer keeps the focus and answers Escape and back for every modal alike.
+      focusTrap={false}
+      aria-label={shown ? `${shown.entry.arabic} ${shown.entry.latin[0]}` : 'Word'}
+      // Ionic moves the sheet into the app's root as it presents it.
+      onWillPresent={control.moved}
+      // Ionic lets the sheet take the focus only once this event has been told, in the same turn.
+      onDidPresent={() => queueMicrotask(() => word.current?.focus({ preventScroll: true }))}
+      onDidDismiss={hide}
+    >
+      {shown && (
+        <SheetContent
+          key={shown.entry.id}
+          entry={shown.entry}
+          onItsPage={shown.onItsPage}
+          lookups={lookups}
+          wordRef={word}
+          onClose={() => void control.dismiss()}
+          dismiss={control.dismiss}
+        />
+      )}
+    </IonModal>
+  );
+}
+
+interface SheetContentProps {
+  readonly entry: EntryRecord;
+  readonly onItsPage: boolean;
+  readonly lookups: WordLookups;
+  readonly wordRef: React.RefObject<HTMLHeadingElement | null>;
+  readonly onClose: () => void;
+  readonly dismiss: () => Promise<void>;
+}
+
+function SheetContent({ entry, onItsPage, lookups, wordRef, onClose, dismiss }: SheetContentProps) {
+  const { config, platform, errors, coordinator, navigator } = useServices();
+  const starred = useHolderState(lookups.starred).includes(entry.id);
+  const [voice, setVoice] = useState<'checking' | 'yes' | 'none'>('checking');
+  const [confirmation, setConfirmation] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void lookups.hasArabicVoice().then((has) => live && setVoice(has ? 'yes' : 'none'));
+    return () => {
+      live = false;
+    };
+  }, [lookups]);
+
+  useEffect(() => {
+    if (confirmation === '') return;
+    const timer = setTimeout(() => setConfirmation(''), CONFIRMATION_MS);
+    return () => clearTimeout(timer);
+  }, [confirmation]);
+
+  /** A failed action is reported and said, never silent. */
+  const attempt = (what: string, run: () => Promise<string | undefined>) => {
+    run().then(
+      (said) => said !== undefined && setConfirmation(said),
+      (error: unknown) => {
+        errors.capture(error);
+        setConfirmation(`Could not ${what}`);
+      },
+    );
+  };
+  const text = entryShareText(entry);
+  const copy = () =>
+    attempt('copy', async () => {
+      await platform.clipboard.writeText(text);
+      return 'Copied';
+    });
+  const share = () =>
+    attempt('share', async () => {
+      const outcome = await platform.share.shareText({ text, sheetTitle: 'Share word' });
+      if (outcome === 'shared') return 'Shared';
+      if (outcome === 'dismissed') return undefined;
+      // No share sheet here (a browser without one): the text goes on the clipboard instead.
+      await platform.clipboard.writeText(text);
+      return 'Copied';
+    });
+  const listen = () =>
+    attempt('read the word aloud', async () => {
+      await platform.speech.speak(entry.arabic, SPOKEN_LANGUAGE);
+      return undefined;
+    });
+  const openPage = () => {
+    const target = findEntryByRoute(config, entry.route)?.config;
+    if (!target) throw new Error(`No activity has the route "${entry.route}" of the word "${entry.id}"`);
+    // The sheet is gone, and its step of the browser's back with it, before the page comes.
+    void dismiss().then(() =>
+      coordinator.openActivity(navigator, target, (nav) => nav.pushPage(entryPath(entry.route, entry.id))),
+    );
+  };
+
+  return (
+    <div className="vm-sheet" style={themeStyle(config.theme)}>
+      <button type="button" className="vm-sheet-close" aria-label="Close" title="Close" onClick={onClose}>
+        <MaterialIcon name="close" />
+      </button>
+      <h2 ref={wordRef} className="vm-sheet-word" lang="ar" dir="rtl" tabIndex={-1}>
+        {entry.arabic}
+      </h2>
+      <p className="vm-sheet-details">
+        <span lang="ar-Latn">{entry.latin[0]}</span> · <span lang="id">{entry.wordClass}</span>
+      </p>
+      <p className="vm-sheet-meaning" lang="id">
+        {entry.meanings.join(', ')}
+      </p>
+      {/* Whether the device was found to have an Arabic voice, for whoever looks at the page. */}
+      <div className="vm-sheet-actions" data-voice={voice}>
+        <button type="button" className="vm-sheet-action" aria-pressed={starred} onClick={() => lookups.starred.toggle(entry.id)}>
+          <MaterialIcon name={starred ? 'star' : 'star_border'} />
+          <span>Star</span>
+        </button>
+        <button type="button" className="vm-sheet-action" onClick={copy}>
+          <MaterialIcon name="content_copy" />
+          <span>Copy</span>
+        </button>
+        <button type="button" className="vm-sheet-action" onClick={share}>
+          <MaterialIcon name="share" />
+          <span>Share</span>
+        </button>
+        {voice === 'yes' && (
+          <button type="button" className="vm-sheet-action" onClick={listen}>
+            <MaterialIcon name="volume_up" />
+            <span>Listen</span>
+          </button>
+        )}
+      </div>
+      {!onItsPage && (
+        <button type="button" className="vm-sheet-page" onClick={openPage}>
+          <MaterialIcon name="description" />
+          <span>Open letter page</span>
+        </button>
+      )}
+      <p className="vm-sheet-status" role="status">
+        {confirmation}
+      </p>
+    </div>
+  );
+}

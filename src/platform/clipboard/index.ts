@@ -1,0 +1,3 @@
+export type { ClipboardWriter } from './types';
+export { webClipboard } from './web';
+export { nativeClipboard } from './native';
