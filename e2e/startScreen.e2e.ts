@@ -138,7 +138,9 @@ describe('the first screen', () => {
       for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
       return (window as unknown as { __vmShifts: { value: number; input: boolean }[] }).__vmShifts;
     });
-    expect(shifts).toEqual([]);
+    // As the layout-shift score counts them: a shift the browser marks as following input is the
+    // user's own doing, not the take-over's.
+    expect(shifts.filter((s) => !s.input)).toEqual([]);
     expect(pictures.size).toBe(TILES);
     expect([...pictures.values()].every((n) => n === 1)).toBe(true);
     expect(errors).toEqual([]);
