@@ -73,9 +73,9 @@ describe('crash reports from the PDF reader', () => {
     await page.getByText('Network error').waitFor();
     // A report made after the failure arrives after any report the failure made.
     await page.evaluate(() => {
-      setTimeout(() => {
+      requestAnimationFrame(() => {
         throw new Error('after the network failure');
-      }, 0);
+      });
     });
     await crashPeer.waitForEvent((e) => e.exceptions.some((x) => x.value?.includes('after the network failure')));
     expect(pdfReports()).toHaveLength(reported);
