@@ -458,13 +458,22 @@ describe('a PDF reader with twenty documents (fixture app)', () => {
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
-    await touch('touchStart', 150);
-    for (let y = 160; y <= 450; y += 10) {
-      await touch('touchMove', y);
-      // One move a frame: the gesture keeps its shape however slow the machine is.
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-    }
-    await touch('touchEnd', 450);
+    const refresher = page.locator('ion-refresher');
+    // The refresher arms its gesture only after the list has mounted; a drag made before that is an
+    // ordinary scroll. So drag again until one is taken up as a pull, then let go.
+    await expect
+      .poll(async () => {
+        await touch('touchStart', 150);
+        for (let y = 160; y <= 450; y += 10) {
+          await touch('touchMove', y);
+          // One move a frame: the gesture keeps its shape however slow the machine is.
+          await page.evaluate(() => new Promise(requestAnimationFrame));
+        }
+        const pulling = await refresher.evaluate((el) => /\brefresher-(pulling|ready|refreshing)\b/.test(el.className));
+        await touch('touchEnd', 450);
+        return pulling;
+      })
+      .toBe(true);
     // A refresh reads the first page of documents again.
     await expect.poll(() => requests.length, { timeout: 10_000 }).toBe(13);
     await expect.poll(() => rows(page).count()).toBe(13);
