@@ -7,7 +7,7 @@
 // browser context; the report gives the median of the per-pair ratios app/baseline and their
 // range. See bench/README.md for what each figure means.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync, rmSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -636,7 +636,44 @@ const ratioText = (r) => `${r.median.toFixed(2)}× [${r.min.toFixed(2)}–${r.ma
 
 // ---------------------------------------------------------------------------------------------
 
+/**
+ * One bench at a time per checkout: two would share the build folder and the port, and each
+ * would slow the other's figures. A lock left by a run that died is taken over.
+ */
+async function takeBenchLock() {
+  const lock = join(ROOT, `${OUT_DIR}.lock`);
+  for (let said = false; ;) {
+    try {
+      await writeFile(lock, String(process.pid), { flag: 'wx' });
+      const release = () => rmSync(lock, { force: true });
+      process.once('exit', release);
+      return;
+    } catch (error) {
+      if (error?.code !== 'EEXIST') throw error;
+      const holder = Number(readFileSync(lock, 'utf8')) || 0;
+      if (!isAlive(holder)) {
+        rmSync(lock, { force: true });
+        continue;
+      }
+      if (!said) console.log(`Another bench (process ${holder}) is running; waiting for it …`);
+      said = true;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}
+
+function isAlive(pid) {
+  if (!pid) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error?.code === 'EPERM';
+  }
+}
+
 async function main() {
+  await takeBenchLock();
   const started = Date.now();
   if (!args['no-build']) {
     console.log(`Building the app into ${OUT_DIR} …`);
