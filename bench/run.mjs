@@ -23,7 +23,8 @@ import { median, pairRatios, percentile, round } from './stats.mjs';
 import { INDEX_FOLDER, SCALE_ENTRIES, scaleFolder, wordSearchFigures, wordSearchLines } from './words.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const OUT_DIR = 'dist-bench';
+// BENCH_OUT_DIR lets a second checkout's worth of work be measured beside a running bench.
+const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 360, height: 740 };
 const TILE_COUNT = 30;
