@@ -23,7 +23,7 @@ import { median, pairRatios, percentile, round } from './stats.mjs';
 import { INDEX_FOLDER, SCALE_ENTRIES, scaleFolder, wordSearchFigures, wordSearchLines } from './words.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-// BENCH_OUT_DIR lets a second checkout's worth of work be measured beside a running bench.
+// BENCH_OUT_DIR (with its own --port) lets a second bench run beside one that holds dist-bench.
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 360, height: 740 };
