@@ -75,8 +75,6 @@ export class ServiceClient {
   /** Pings sent so far, and the newest of them whose answer was applied. */
   private pingsSent = 0;
   private newestApplied = 0;
-  // No answer fills it yet; kept so that a per-network switch has its place.
-  private readonly networkSwitches = new Map<string, boolean>();
   private stopLifecycle: (() => void) | undefined;
 
   constructor(private readonly deps: ServiceClientDeps) {
@@ -109,9 +107,9 @@ export class ServiceClient {
     }
   }
 
-  adsAllowedForNetwork(name: string): boolean {
-    if (!this.adsEnabled) return false;
-    return this.networkSwitches.get(name) ?? true;
+  /** No answer switches a single network yet: every network follows the one switch. */
+  adsAllowedForNetwork(_name: string): boolean {
+    return this.adsEnabled;
   }
 
   /**

@@ -86,7 +86,6 @@ export interface AboutConfig extends ActivityConfigBase {
 }
 
 export type ActivityConfig = CustomPageConfig | PdfReaderConfig | DashboardConfig | AboutConfig;
-export type ActivityKind = ActivityConfig['kind'];
 
 export interface Insets {
   readonly left: number;

@@ -34,7 +34,6 @@ export const TEXT_ROLES = [
 ] as const;
 export type TextRole = (typeof TEXT_ROLES)[number];
 export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
-export type TextVariant = 'text' | 'primary' | 'accent';
 
 export interface CardShape {
   readonly radius: number;

@@ -1,14 +1,6 @@
 import type { Argb, IconStyle, TextStyle } from '@/app/config/types';
 import { estimateBrightness, withOpacity } from './colors';
-import {
-  TEXT_ROLES,
-  type CardShape,
-  type ColorScheme,
-  type TextRole,
-  type TextTheme,
-  type TextVariant,
-  type Theme,
-} from './Theme';
+import { TEXT_ROLES, type CardShape, type ColorScheme, type TextRole, type TextTheme, type Theme } from './Theme';
 
 export const velmoraScheme: ColorScheme = {
   primary: 0xff334257,
@@ -100,11 +92,6 @@ export function deriveTheme(
     cardShape,
     colorScheme: scheme,
   };
-}
-
-export function textStyleFor(theme: Theme, textRole: TextRole, variant: TextVariant = 'text'): TextStyle {
-  const t = variant === 'primary' ? theme.primaryTextTheme : variant === 'accent' ? theme.accentTextTheme : theme.textTheme;
-  return t[textRole];
 }
 
 let cache: { appTheme: Theme; dashboardTheme: Theme; activityTheme: Theme } | undefined;
