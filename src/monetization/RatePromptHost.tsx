@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { cssColor } from '@/app/theme/colors';
+import { cssColor, readableOn } from '@/app/theme/colors';
 import type { Theme } from '@/app/theme/Theme';
-import { readableOn } from '@/search';
 import { RateDialog } from './RateDialog';
 import type { RateButton, RateDialogRequest, RatePrompt } from './RatePrompt';
 

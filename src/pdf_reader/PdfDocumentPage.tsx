@@ -3,7 +3,8 @@ import { useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { copyWith, findEntryByRoute, type PdfReaderConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
-import { estimateBrightness } from '@/app/theme/colors';
+import { cssColor, readableOn } from '@/app/theme/colors';
+import type { Theme } from '@/app/theme/Theme';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import type { PdfDocumentItem } from './ContentSource';
 import { takeOver } from './documentHandoff';
@@ -15,6 +16,10 @@ import './pdfViewer.css';
 
 // Loaded apart from the start bundle, and its spinner with it.
 defineSpinner();
+
+// The spinner lies straight on the background: it takes the colour text there would take.
+const onBackground = (theme: Theme): string =>
+  cssColor(readableOn(theme.scaffoldBackgroundColor, theme.colorScheme.onBackground));
 
 export interface PdfDocumentPageProps {
   /** The owning PDF reader's route. */
@@ -87,15 +92,7 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
       {item ? (
         <PdfViewer document={item.document} settled={settled} onDrawn={onDrawn} onError={onError} />
       ) : (
-        <div
-          className="vm-pdf-opening"
-          style={{
-            color:
-              estimateBrightness((base.theme ?? services.config.theme).scaffoldBackgroundColor) === 'dark'
-                ? '#ffffff'
-                : undefined,
-          }}
-        >
+        <div className="vm-pdf-opening" style={{ color: onBackground(base.theme ?? services.config.theme) }}>
           <ion-spinner name="circular" />
         </div>
       )}

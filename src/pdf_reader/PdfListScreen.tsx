@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import { buildSettings, copyWith, type PdfReaderConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
-import { estimateBrightness } from '@/app/theme/colors';
+import { cssColor, readableOn } from '@/app/theme/colors';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import { MaterialIcon } from '@/shell/Icons';
@@ -35,8 +35,8 @@ export default function PdfListScreen({ config }: { config: PdfReaderConfig }) {
   const { platform, errors, config: app } = useServices();
   // Text straight on the background (the loading line, spinners) must read on whatever colour
   // the theme gives it; the theme's own on-background colour does not always.
-  const onBackground =
-    estimateBrightness((config.theme ?? app.theme).scaffoldBackgroundColor) === 'dark' ? '#ffffff' : 'rgba(0, 0, 0, 0.87)';
+  const theme = config.theme ?? app.theme;
+  const onBackground = cssColor(readableOn(theme.scaffoldBackgroundColor, theme.colorScheme.onBackground));
   const tint = useMemo(() => ({ '--vm-pdf-on-bg': onBackground }) as CSSProperties, [onBackground]);
   // A different document list gets a fresh holder; any other change of the record keeps it.
   const documentsKey = useMemo(() => JSON.stringify(config.documents), [config.documents]);

@@ -1,9 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useHolderState } from '@/app/state/StateHolder';
-import { cssColor, withOpacity } from '@/app/theme/colors';
+import { cssColor, readableOn, withOpacity } from '@/app/theme/colors';
 import type { Theme } from '@/app/theme/Theme';
 import { MaterialIcon } from '@/shell/Icons';
-import { readableOn } from './readableColor';
 import type { ScreenSearch } from './useScreenSearch';
 import './search.css';
 

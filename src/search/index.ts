@@ -1,6 +1,5 @@
 export { findMatchingActivities } from './findMatchingActivities';
 export { BITAP_OPTIONS, loadBitapMatcher, type KeyMatch, type KeyMatcher } from './matcher';
-export { readableOn } from './readableColor';
 export { ResultsOverlay, type SearchPlace } from './ResultsOverlay';
 export { SearchBar } from './SearchBar';
 export { SearchButton } from './SearchButton';

@@ -22,6 +22,26 @@ export function relativeLuminance(color: Argb): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
+/** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black on white). */
+function contrastRatio(a: Argb, b: Argb): number {
+  const la = relativeLuminance(a);
+  const lb = relativeLuminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/**
+ * The app's one rule for text laid on a colour: the preferred colour where it reads (4.5:1),
+ * else black or white, whichever reads better. This build's scheme gives black on-background
+ * text on a dark blue background, which nobody could read.
+ */
+export function readableOn(background: Argb, preferred: Argb): Argb {
+  if (contrastRatio((preferred | BLACK) >>> 0, background) >= 4.5) return preferred;
+  return contrastRatio(BLACK, background) >= contrastRatio(WHITE, background) ? BLACK : WHITE;
+}
+
 export function estimateBrightness(color: Argb): Brightness {
   const l = relativeLuminance(color);
   return (l + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
