@@ -17,7 +17,12 @@ setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation, focusManagerP
 
 const settings = buildSettings();
 const root = createRoot(document.getElementById('root')!);
-const platform = createPlatform();
+// What the platform layer needs of the app's build, handed over as it is made.
+const platform = createPlatform({
+  baseUrl: import.meta.env.BASE_URL,
+  adsStandInFail: settings.adsStandInFail,
+  built: import.meta.env.PROD,
+});
 
 startApp({
   platform,

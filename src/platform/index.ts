@@ -1,39 +1,30 @@
-import { nativeAssets, webAssets, type AssetReader } from './assets';
-import { androidAppShell, iosAppShell, webAppShell, type AppShell } from './app';
-import { buildSettings } from '@/app/config/settings';
 import { createWebAds, nativeAds, type MobileAdsClient } from './ads';
+import { androidAppShell, iosAppShell, webAppShell, type AppShell } from './app';
+import { createWebAssets, type AssetReader } from './assets';
 import { nativeBackSteps, webBackSteps, type BackSteps } from './backSteps';
 import { nativeClipboard, webClipboard, type ClipboardWriter } from './clipboard';
-import { nativeClock, webClock, type Clock } from './clock';
+import { webClock, type Clock } from './clock';
 import { nativeConnectivity, webConnectivity, type Connectivity } from './connectivity';
-import { nativeConsole, webConsole, type Console } from './console';
-import { nativeCrashReport, webCrashReport, type CrashReportClient } from './crashReport';
-import { nativeHmac, webHmac, type Hmac } from './crypto';
-import type { DeviceInfo } from './device/types';
-import { nativeDevice } from './device/native';
-import { webDevice } from './device/web';
-import type { FlurryChannel } from './flurry/types';
-import { nativeFlurry } from './flurry/native';
-import { webFlurry } from './flurry/web';
-import { nativeGlobalErrors, webGlobalErrors, type GlobalErrorSource } from './globalErrors';
+import { webConsole, type Console } from './console';
+import { webCrashReport, type CrashReportClient } from './crashReport';
+import { webHmac, type Hmac } from './crypto';
+import { nativeDevice, webDevice, type DeviceInfo } from './device';
+import { nativeFlurry, webFlurry, type FlurryChannel } from './flurry';
+import { webGlobalErrors, type GlobalErrorSource } from './globalErrors';
 import { androidHttp, iosHttp, webHttp, type HttpClientFactory } from './http';
 import { nativeLifecycle, webLifecycle, type AppLifecycle } from './lifecycle';
 import { createWebOfflineCache, nativeOfflineCache, type OfflineCache } from './offlineCache';
-import type { PermissionService } from './permissions/types';
-import { nativePermissions } from './permissions/native';
-import { webPermissions } from './permissions/web';
-import type { PreferenceStore } from './preferences/types';
-import { nativePreferences } from './preferences/native';
-import { webPreferences } from './preferences/web';
-import { nativePdfRenderer, webPdfRenderer, type PdfRenderer } from './pdfRenderer';
-import { nativeRandom, webRandom, type Random } from './random';
+import { webPdfRenderer, type PdfRenderer } from './pdfRenderer';
+import { webPermissions, type PermissionService } from './permissions';
+import { webPreferences, type PreferenceStore } from './preferences';
+import { webRandom, type Random } from './random';
 import { runtimePlatform, type RuntimePlatform } from './runtime';
-import { nativeStoreReview, webStoreReview, type StoreReview } from './storeReview';
 import { nativeShare, webShare, type ShareSheet } from './share';
 import { nativeSpeech, webSpeech, type SpeechEngine } from './speech';
-import { nativeStartScreen, webStartScreen, type StartScreen } from './startScreen';
+import { webStartScreen, type StartScreen } from './startScreen';
+import { nativeStoreReview, webStoreReview, type StoreReview } from './storeReview';
 import { nativeUrlLauncher, webUrlLauncher, type UrlLauncher } from './urlLauncher';
-import { nativeWebViews, webWebViews, type WebViewFactory } from './webView';
+import { createWebViews, type WebViewFactory } from './webView';
 
 /** Every facility of the device or browser the app uses, each behind an interface of ours. */
 export interface Platform {
@@ -69,44 +60,57 @@ export interface Platform {
 export type { RuntimePlatform } from './runtime';
 export { isNetworkFailure, SocketError, TimeoutError } from './errors';
 
-/** Picks the native or the web implementations once, from the running shell. */
-export function createPlatform(runtime: RuntimePlatform = runtimePlatform()): Platform {
+/** What the app hands the platform layer when it is made: the layer reads nothing of the app itself. */
+export interface PlatformOptions {
+  /** Where the app is served from (ending in "/"): its packaged files and its service worker lie under it. */
+  readonly baseUrl: string;
+  /** The web's ad stand-in fails every load, so the paths without an ad can be tried in a browser. */
+  readonly adsStandInFail: boolean;
+  /** Whether this is a production build: only that one has a service worker to register. */
+  readonly built: boolean;
+  /** By default the shell the app runs in. */
+  readonly runtime?: RuntimePlatform;
+}
+
+/**
+ * Picks the implementations once, from the running shell. A facility whose folder has a
+ * native.ts uses it on the shells; one with only a web.ts uses that everywhere, since the shells
+ * run the app in a web view with the same browser facilities.
+ */
+export function createPlatform(options: PlatformOptions): Platform {
+  const { baseUrl, runtime = runtimePlatform() } = options;
   const native = runtime !== 'web';
   return {
     runtime,
     app: runtime === 'android' ? androidAppShell : runtime === 'ios' ? iosAppShell : webAppShell,
     backSteps: native ? nativeBackSteps : webBackSteps,
     flurry: native ? nativeFlurry : webFlurry,
-    preferences: native ? nativePreferences : webPreferences,
-    permissions: native ? nativePermissions : webPermissions,
+    preferences: webPreferences,
+    permissions: webPermissions,
     device: native ? nativeDevice : webDevice,
     // The platform service sends no CORS headers: the shells reach it through native HTTP.
     http: runtime === 'android' ? androidHttp : runtime === 'ios' ? iosHttp : webHttp,
-    clock: native ? nativeClock : webClock,
-    random: native ? nativeRandom : webRandom,
+    clock: webClock,
+    random: webRandom,
     lifecycle: native ? nativeLifecycle : webLifecycle,
-    hmac: native ? nativeHmac : webHmac,
-    console: native ? nativeConsole : webConsole,
-    storeReview: runtime === 'web' ? webStoreReview : nativeStoreReview(runtime),
-    ads: native ? nativeAds : createWebAds({ failLoads: buildSettings().adsStandInFail }),
-    pdfRenderer: native ? nativePdfRenderer : webPdfRenderer,
-    assets: native ? nativeAssets : webAssets,
+    hmac: webHmac,
+    console: webConsole,
+    storeReview: native ? nativeStoreReview(runtime) : webStoreReview,
+    ads: native ? nativeAds : createWebAds({ failLoads: options.adsStandInFail }),
+    pdfRenderer: webPdfRenderer,
+    assets: createWebAssets(baseUrl),
     share: native ? nativeShare : webShare,
     clipboard: native ? nativeClipboard : webClipboard,
     speech: native ? nativeSpeech : webSpeech,
     connectivity: native ? nativeConnectivity : webConnectivity,
-    crashReport: native ? nativeCrashReport : webCrashReport,
-    globalErrors: native ? nativeGlobalErrors : webGlobalErrors,
+    crashReport: webCrashReport,
+    globalErrors: webGlobalErrors,
     urlLauncher: native ? nativeUrlLauncher : webUrlLauncher,
-    webViews: native ? nativeWebViews : webWebViews,
-    startScreen: native ? nativeStartScreen : webStartScreen,
+    webViews: createWebViews(baseUrl),
+    startScreen: webStartScreen,
     // The web build's service worker (sw.js, written by the build) serves the whole app.
     offlineCache: native
       ? nativeOfflineCache
-      : createWebOfflineCache({
-          scriptUrl: `${import.meta.env.BASE_URL}sw.js`,
-          scope: import.meta.env.BASE_URL,
-          built: import.meta.env.PROD,
-        }),
+      : createWebOfflineCache({ scriptUrl: `${baseUrl}sw.js`, scope: baseUrl, built: options.built }),
   };
 }

@@ -1,3 +1,2 @@
 export { AssetNotFoundError, type AssetReader } from './types';
-export { webAssets } from './web';
-export { nativeAssets } from './native';
+export { createWebAssets } from './web';

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../errors';
 import { AssetNotFoundError } from './types';
-import { webAssets } from './web';
+import { createWebAssets } from './web';
+
+const webAssets = createWebAssets('/velmora/');
 
 const PDF = 'downloaded_assets/pdfreader_1_a/file_1.pdf';
 
@@ -15,10 +17,10 @@ function answer(body: string, init: ResponseInit & { contentType?: string }) {
 describe('webAssets.read', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('gives the bytes of a file the host has, from the app root', async () => {
+  it('gives the bytes of a file the host has, under the app base', async () => {
     answer('%PDF-1.7', { status: 200, contentType: 'application/pdf' });
     await expect(webAssets.read(PDF)).resolves.toEqual(new TextEncoder().encode('%PDF-1.7'));
-    expect(vi.mocked(fetch).mock.calls[0]?.[0]).toBe(`/${PDF}`);
+    expect(vi.mocked(fetch).mock.calls[0]?.[0]).toBe(`/velmora/${PDF}`);
   });
 
   it.each([

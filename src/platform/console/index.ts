@@ -1,3 +1,2 @@
 export type { Console } from './types';
 export { webConsole } from './web';
-export { nativeConsole } from './native';

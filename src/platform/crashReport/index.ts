@@ -9,4 +9,3 @@ export type {
   CrashScope,
 } from './types';
 export { webCrashReport } from './web';
-export { nativeCrashReport } from './native';

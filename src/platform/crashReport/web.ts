@@ -1,5 +1,6 @@
 import { createSentryCrashReportClient } from './sentryClient';
 import type { CrashReportClient } from './types';
 
-// In a browser the same SDK leaves the native half off and sends with the browser transport.
+// One client for every shell: on a device the SDK for Capacitor also starts the native SDK, which
+// sends the reports and catches crashes of the native code; in a browser it sends them itself.
 export const webCrashReport = createSentryCrashReportClient() satisfies CrashReportClient;

@@ -1,1 +1,3 @@
 export type { DeviceInfo } from './types';
+export { nativeDevice } from './native';
+export { webDevice } from './web';

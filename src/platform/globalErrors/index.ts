@@ -1,3 +1,2 @@
 export type { GlobalErrorListener, GlobalErrorSource } from './types';
 export { webGlobalErrors } from './web';
-export { nativeGlobalErrors } from './native';

@@ -1,3 +1,2 @@
 export type { PdfDocumentHandle, PdfPageSize, PdfRenderer } from './types';
 export { webPdfRenderer } from './web';
-export { nativePdfRenderer } from './native';

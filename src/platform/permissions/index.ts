@@ -1,1 +1,2 @@
 export type { PermissionService } from './types';
+export { webPermissions } from './web';

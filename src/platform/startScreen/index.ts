@@ -1,3 +1,2 @@
 export type { StartScreen, StartScreenHandover } from './types';
-export { nativeStartScreen } from './native';
 export { webStartScreen } from './web';

@@ -1,4 +1,3 @@
-import { assetUrl } from '@/app/assetUrl';
 import { FrameHistory, type HistoryEntry } from './frameHistory';
 import { isAppShellDocument, probeAddress, sameHost, type FrameEnvironment } from './probe';
 import { applyTextSize, pinchedTextSize, spreadOf } from './textSize';
@@ -154,7 +153,7 @@ class FrameWebView implements WebView, WebViewController {
   }
 
   private assetAddress(path: string): URL {
-    return new URL(assetUrl(path), this.env.packageRoot);
+    return new URL(path, this.env.packageRoot);
   }
 
   /** The frame's document when it is one the web view may read; null for another origin's. */
@@ -651,8 +650,8 @@ export function frameWebViews(env: () => FrameEnvironment, packagedPages: readon
   };
 }
 
-/** The page's own host and package folder, read when a web view is made. */
-export const browserFrameEnvironment = (): FrameEnvironment => ({
+/** The page's own host and the package folder at `baseUrl`, read when a web view is made. */
+export const browserFrameEnvironment = (baseUrl: string) => (): FrameEnvironment => ({
   fetch: (url, init) => globalThis.fetch(url, init),
-  packageRoot: new URL(assetUrl(''), window.location.href),
+  packageRoot: new URL(baseUrl, window.location.href),
 });

@@ -9,5 +9,4 @@ export {
   type WebViewSettings,
   type WebViewStart,
 } from './types';
-export { webWebViews } from './web';
-export { nativeWebViews } from './native';
+export { createWebViews } from './web';

@@ -1,1 +1,0 @@
-export { capacitorPreferences as nativePreferences } from './capacitor';
