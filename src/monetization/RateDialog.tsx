@@ -1,7 +1,7 @@
 import { useId, useRef, type CSSProperties } from 'react';
 import { useModal } from '@/shell/useModal';
 import type { RateButton } from './RatePrompt';
-import './RateDialog.css';
+import '@/shell/alertDialog.css';
 
 const BUTTONS: readonly { readonly id: RateButton; readonly label: string }[] = [
   { id: 'rate', label: 'RATE' },
@@ -46,24 +46,24 @@ export function RateDialog({ title, message, messageLanguage, onButton, onDismis
   useModal(true, layer, dismiss);
 
   return (
-    <div className="vm-rate-layer" style={style} ref={layer}>
-      <div className="vm-rate-scrim" onClick={dismiss} aria-hidden="true" data-testid="rate-scrim" />
+    <div className="vm-alert-layer" style={style} ref={layer}>
+      <div className="vm-alert-scrim" onClick={dismiss} aria-hidden="true" data-testid="rate-scrim" />
       <div
-        className="vm-rate-dialog"
+        className="vm-alert-dialog"
         role="dialog"
         aria-modal="true"
         aria-labelledby={`${id}-title`}
         aria-describedby={`${id}-message`}
       >
-        <h2 id={`${id}-title`} className="vm-rate-title">
+        <h2 id={`${id}-title`} className="vm-alert-title">
           {title}
         </h2>
-        <p id={`${id}-message`} className="vm-rate-message" lang={messageLanguage}>
+        <p id={`${id}-message`} className="vm-alert-message" lang={messageLanguage}>
           {message}
         </p>
-        <div className="vm-rate-buttons">
+        <div className="vm-alert-buttons">
           {BUTTONS.map((b) => (
-            <button key={b.id} type="button" className="vm-rate-button" onClick={() => press(b.id)}>
+            <button key={b.id} type="button" className="vm-alert-button" onClick={() => press(b.id)}>
               {b.label}
             </button>
           ))}

@@ -1,7 +1,7 @@
 import { useId, useRef, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { useModal } from './useModal';
-import './ConfirmDialog.css';
+import './alertDialog.css';
 
 export interface ConfirmDialogProps {
   readonly title: string;
@@ -25,26 +25,26 @@ export function ConfirmDialog({ title, message, confirmLabel, onConfirm, onCance
   // The safe answer has the focus first.
   useModal(true, layer, onCancel, { initialFocus: () => cancel.current });
   return createPortal(
-    <div className="vm-confirm-layer" ref={layer} style={style}>
-      <div className="vm-confirm-scrim" onClick={onCancel} aria-hidden="true" />
+    <div className="vm-alert-layer" ref={layer} style={style}>
+      <div className="vm-alert-scrim" onClick={onCancel} aria-hidden="true" />
       <div
-        className="vm-confirm-dialog"
+        className="vm-alert-dialog"
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={`${id}-title`}
         aria-describedby={`${id}-message`}
       >
-        <h2 id={`${id}-title`} className="vm-confirm-title">
+        <h2 id={`${id}-title`} className="vm-alert-title">
           {title}
         </h2>
-        <p id={`${id}-message`} className="vm-confirm-message">
+        <p id={`${id}-message`} className="vm-alert-message">
           {message}
         </p>
-        <div className="vm-confirm-buttons">
-          <button ref={cancel} type="button" className="vm-confirm-button" onClick={onCancel}>
+        <div className="vm-alert-buttons">
+          <button ref={cancel} type="button" className="vm-alert-button" onClick={onCancel}>
             CANCEL
           </button>
-          <button type="button" className="vm-confirm-button" onClick={onConfirm}>
+          <button type="button" className="vm-alert-button" onClick={onConfirm}>
             {confirmLabel}
           </button>
         </div>
