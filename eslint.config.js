@@ -4,6 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const PLATFORM_IS_BELOW_THE_APP = 'The platform layer imports nothing of the app: hand what an adapter needs to createPlatform.';
+
+/**
+ * The platform layer sits below the app: none of its files imports app code, by the alias, by
+ * the build table's module or by a relative path that climbs out of src/platform/ into src/.
+ * A relative path is matched for the depth of the file that writes it; leaving src/ altogether
+ * (the build scripts a test checks against) is no import of the app.
+ */
+function platformImportsNoApp(depth) {
+  const files = `src/platform/${'*/'.repeat(depth)}*.{ts,tsx}`;
+  const patterns = [
+    { regex: '^@/(?!platform(/|$))', message: PLATFORM_IS_BELOW_THE_APP },
+    { regex: '^@build-table$', message: PLATFORM_IS_BELOW_THE_APP },
+    { regex: '^src/(?!platform(/|$))', message: PLATFORM_IS_BELOW_THE_APP },
+    { regex: `^(\\.\\./){${depth + 1}}(?!platform(/|$)|\\.\\./)`, message: PLATFORM_IS_BELOW_THE_APP },
+  ];
+  return { files: [files], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'ios', 'node_modules', 'coverage', '.tmp', 'public'] },
   js.configs.recommended,
@@ -53,4 +72,6 @@ export default tseslint.config(
       ],
     },
   },
+  // src/platform/*.ts, its facility folders and one level below them.
+  ...[0, 1, 2].map(platformImportsNoApp),
 );
