@@ -33,7 +33,6 @@ export interface PdfCubitDeps {
  * releases them when they leave the list or when it is closed.
  */
 export class PdfCubit extends StateHolder<PdfState> {
-  private emitted = false;
   private documents: readonly PdfDocumentItem[] = [];
   private pageIndex = 0;
   private readonly pageSize = PAGE_SIZE;
@@ -61,15 +60,15 @@ export class PdfCubit extends StateHolder<PdfState> {
   }
 
   async load(): Promise<void> {
-    this.publish(PdfLoading);
+    this.emit(PdfLoading);
     try {
       await this.downloadDocs();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.publish({ kind: 'PdfLoadError', title: NETWORK_ERROR, message: DOWNLOAD_FAILED });
+        this.emit({ kind: 'PdfLoadError', title: NETWORK_ERROR, message: DOWNLOAD_FAILED });
       } else {
         this.report(error);
-        this.publish({
+        this.emit({
           kind: 'PdfLoadError',
           title: 'Error',
           message: 'There was an error while trying to display pdf documents.',
@@ -79,17 +78,17 @@ export class PdfCubit extends StateHolder<PdfState> {
   }
 
   async refresh(): Promise<void> {
-    this.publish({ kind: 'PdfRefreshing', documents: this.documents });
+    this.emit({ kind: 'PdfRefreshing', documents: this.documents });
     try {
       await this.downloadDocs();
       this.deps.log(`Refresh documents: ${documentsText(this.documents)}`);
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.publish({ kind: 'PdfRefreshError', title: NETWORK_ERROR, message: DOWNLOAD_FAILED, documents: this.documents });
+        this.emit({ kind: 'PdfRefreshError', title: NETWORK_ERROR, message: DOWNLOAD_FAILED, documents: this.documents });
         this.watchConnectivity();
       } else {
         this.report(error);
-        this.publish({ kind: 'PdfRefreshError', title: 'Error', message: 'Something went wrong', documents: this.documents });
+        this.emit({ kind: 'PdfRefreshError', title: 'Error', message: 'Something went wrong', documents: this.documents });
       }
     }
   }
@@ -97,7 +96,7 @@ export class PdfCubit extends StateHolder<PdfState> {
   async nextPage(): Promise<void> {
     if (this.state.kind === 'PdfLoadingMore') return;
     if (this.pageIndex !== 0 && !this.hasMore) return;
-    this.publish({ kind: 'PdfLoadingMore', documents: this.documents });
+    this.emit({ kind: 'PdfLoadingMore', documents: this.documents });
     try {
       const request: PageRequest = { pageIndex: this.pageIndex + 1, pageSize: this.pageSize };
       const response = await this.source.fetch(request);
@@ -107,10 +106,10 @@ export class PdfCubit extends StateHolder<PdfState> {
       this.deps.log(`nextPage response: ${responseText(response)}`);
       this.deps.log(`page token: ${request.pageToken ?? 'null'}`);
       this.pageIndex += 1;
-      this.publish({ kind: 'PdfMoreLoaded', documents: this.documents });
+      this.emit({ kind: 'PdfMoreLoaded', documents: this.documents });
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.publish({
+        this.emit({
           kind: 'PdfLoadMoreError',
           title: NETWORK_ERROR,
           message: 'Failed to load more pdf documents',
@@ -119,7 +118,7 @@ export class PdfCubit extends StateHolder<PdfState> {
         this.watchConnectivity();
       } else {
         this.report(error);
-        this.publish({ kind: 'PdfLoadMoreError', title: 'Error', message: 'Something went wrong', documents: this.documents });
+        this.emit({ kind: 'PdfLoadMoreError', title: 'Error', message: 'Something went wrong', documents: this.documents });
       }
     }
   }
@@ -140,23 +139,16 @@ export class PdfCubit extends StateHolder<PdfState> {
     this.deps.log(`_downloadDocs response: ${responseText(response)}`);
     const [only] = this.documents;
     if (this.documents.length === 0) {
-      this.publish({
+      this.emit({
         kind: 'PdfLoadError',
         title: 'No documents found',
         message: 'No pdf documents have been added yet. Please, contact the developer.',
       });
     } else if (this.documents.length === 1 && only) {
-      this.publish({ kind: 'PdfSingleDocument', document: only });
+      this.emit({ kind: 'PdfSingleDocument', document: only });
     } else {
-      this.publish({ kind: 'PdfLoaded', documents: this.documents });
+      this.emit({ kind: 'PdfLoaded', documents: this.documents });
     }
-  }
-
-  private publish(next: PdfState): void {
-    if (this.isClosed) return;
-    if (this.emitted && pdfStateEquals(this.state, next)) return;
-    this.emitted = true;
-    this.emit(next);
   }
 
   /** A page that arrives after the screen went away is released at once. */
@@ -187,7 +179,7 @@ export class PdfCubit extends StateHolder<PdfState> {
           // confirmed) must not announce the connection a second time.
           if (this.stopWatch !== stop) return;
           if (addresses.length > 0 && addresses[0] !== '') {
-            this.publish({ kind: 'PdfConnectionRestored', documents: documentsOf(this.state) });
+            this.emit({ kind: 'PdfConnectionRestored', documents: documentsOf(this.state) });
             this.cancelWatch();
           }
         },

@@ -15,8 +15,6 @@ export type PdfState =
   | { readonly kind: 'PdfLoadMoreError'; readonly title: string; readonly message: string; readonly documents: Docs }
   | { readonly kind: 'PdfConnectionRestored'; readonly documents: Docs };
 
-export type PdfStateKind = PdfState['kind'];
-
 export const PdfInitial: PdfState = { kind: 'PdfInitial' };
 export const PdfLoading: PdfState = { kind: 'PdfLoading' };
 

@@ -1,4 +1,4 @@
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { matchPath, Navigate } from 'react-router-dom';
 import { findEntryByRoute, type ActivityEntry, type AppConfig } from '@/app/config';
 import { CustomPageScreen } from '@/custom_page';
@@ -39,11 +39,8 @@ export function buildScreen(entry: ActivityEntry, app: AppConfig): ReactElement 
     case 'customPage':
       return <CustomPageScreen config={config} />;
     case 'pdfReader':
-      return (
-        <Suspense fallback={null}>
-          <PdfListScreen config={config} />
-        </Suspense>
-      );
+      // Its own lazy wrapper suspends, when it must, inside itself.
+      return <PdfListScreen config={config} />;
     case 'about':
       return <AboutScreen config={config} />;
   }
