@@ -6,6 +6,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
+import { CHROMIUM_ARGS } from '../scripts/harness/chromium.mjs';
 import { median, round } from './stats.mjs';
 
 /** Chromium with a DevTools port; resolves once the port answers. */
@@ -17,11 +18,7 @@ async function startChromium(chromiumPath) {
       '--headless=new',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
-      '--no-first-run',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       // Nothing leaves the machine, as in the rest of the bench.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       // Chromium refuses its sandbox to root (a container, CI); Playwright does the same.

@@ -4,11 +4,11 @@
 //
 //   VELMORA_OUT_DIR=dist-bench npx vite build && node bench/precache.mjs [--dir dist-bench] [--runs 5]
 //
-import { accessSync, constants, readFileSync, statSync } from 'node:fs';
-import { delimiter, extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { startServer } from './server.mjs';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchChromium } from '../scripts/harness/chromium.mjs';
+import { phoneContextOptions, slowDown } from '../scripts/harness/phone.mjs';
+import { sentBytes, startStaticServer } from '../scripts/harness/staticServer.mjs';
 import { median, round } from './stats.mjs';
 
 const args = process.argv.slice(2);
@@ -19,24 +19,6 @@ const option = (name, fallback) => {
 const DIR = option('dir', 'dist-bench');
 const RUNS = Number(option('runs', '5'));
 const CPU_SLOWDOWN = 4;
-// As bench/server.mjs sends them.
-const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest']);
-
-/** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on the PATH');
-}
 
 /** The files the worker keeps, as its precache list names them, with their sizes as stored and as sent. */
 function precacheList(dir) {
@@ -44,29 +26,16 @@ function precacheList(dir) {
   const urls = [...worker.matchAll(/\burl:"([^"]+)"/g)].map((m) => m[1]);
   return urls.map((url) => {
     const file = join(dir, url);
-    const bytes = statSync(file).size;
-    const sent = COMPRESSED.has(extname(file)) ? gzipSync(readFileSync(file)).length : bytes;
-    return { url, bytes, sent };
+    return { url, bytes: statSync(file).size, sent: sentBytes(file, readFileSync(file)) };
   });
 }
 
 /** One first visit in a fresh context: navigation start → the worker active and serving the page. */
 async function firstVisit(browser, base) {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'allow',
-  });
+  const context = await browser.newContext(phoneContextOptions(base, { serviceWorkers: 'allow' }));
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDown(context, page, { cpuSlowdown: CPU_SLOWDOWN, cacheDisabled: true });
     await page.goto('/', { waitUntil: 'commit' });
     return await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -81,12 +50,8 @@ async function firstVisit(browser, base) {
 }
 
 const list = precacheList(DIR);
-const server = await startServer({ root: DIR, mounts: {} });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const server = await startStaticServer({ root: DIR });
+const browser = await launchChromium();
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await firstVisit(browser, server.url));

@@ -7,18 +7,18 @@
 // browser context; the report gives the median of the per-pair ratios app/baseline and their
 // range. See bench/README.md for what each figure means.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { accessSync, constants, existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { findChromium, launchChromium } from '../scripts/harness/chromium.mjs';
+import { PHONE, phoneContextOptions, slowDown } from '../scripts/harness/phone.mjs';
+import { sentBytes, startStaticServer } from '../scripts/harness/staticServer.mjs';
 import { installProbe } from './inpage.mjs';
 import { startRouteSize } from '../scripts/startRouteSize.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
 import { startCrashSink } from './crashSink.mjs';
-import { startServer } from './server.mjs';
 import { median, pairRatios, percentile, round } from './stats.mjs';
 import { INDEX_FOLDER, SCALE_ENTRIES, scaleFolder, wordSearchFigures, wordSearchLines } from './words.mjs';
 
@@ -26,7 +26,6 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_OUT_DIR (with its own --port) lets a second bench run beside one that holds dist-bench.
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const CPU_SLOWDOWN = 4;
-const PHONE = { width: 360, height: 740 };
 const TILE_COUNT = 30;
 const B1 = '/__bench/b1.html';
 const B2 = '/__bench/b2.html';
@@ -72,41 +71,16 @@ async function buildApp() {
   await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
 }
 
-/** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('The bench needs Chromium: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
-
 /** @returns {Promise<Browser>} */
 function launch() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Several contexts run side by side; none of them may be treated as a background tab.
-      '--disable-renderer-backgrounding',
-      '--disable-background-timer-throttling',
-      '--disable-backgrounding-occluded-windows',
-      // Nothing leaves the machine: every name but the bench's own address fails at once.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  return launchChromium([
+    // Several contexts run side by side; none of them may be treated as a background tab.
+    '--disable-renderer-backgrounding',
+    '--disable-background-timer-throttling',
+    '--disable-backgrounding-occluded-windows',
+    // Nothing leaves the machine: every name but the bench's own address fails at once.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ]);
 }
 
 /**
@@ -117,28 +91,12 @@ function launch() {
  * @param {{ throttle?: boolean, cacheDisabled?: boolean }} [options]
  */
 async function openPhone(browser, baseURL, { throttle = true, cacheDisabled = true } = {}) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: PHONE,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-    // The crash-report stand-in has a certificate of its own making.
-    ignoreHTTPSErrors: true,
-  });
+  const context = await browser.newContext(phoneContextOptions(baseURL));
   await context.addInitScript(installProbe);
   const page = await context.newPage();
   const errors = /** @type {string[]} */ ([]);
   page.on('pageerror', (e) => errors.push(String(e)));
-  const cdp = await context.newCDPSession(page);
-  // Only when needed: the network log keeps every response, which would count as the page's memory.
-  if (cacheDisabled) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled });
-  }
-  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const cdp = await slowDown(context, page, { cpuSlowdown: throttle ? CPU_SLOWDOWN : 1, cacheDisabled });
   return { context, page, cdp, errors };
 }
 
@@ -570,7 +528,7 @@ async function startRouteBytes(run, fileFor, base) {
       const body = await readFile(file).catch(() => undefined);
       if (body) {
         raw = body.length;
-        gzip = /\.(m?js|css|html|json|svg)$/.test(file) ? gzipSync(body).length : body.length;
+        gzip = sentBytes(file, body);
       }
     }
     const kind =
@@ -680,7 +638,7 @@ async function main() {
     console.log(`Building the app into ${OUT_DIR} …`);
     await buildApp();
   }
-  const server = await startServer({
+  const server = await startStaticServer({
     root: join(ROOT, OUT_DIR),
     port: Number(args.port),
     mounts: { '/__bench/': join(ROOT, 'bench/baselines'), '/__pdfjs/': join(ROOT, 'node_modules/pdfjs-dist/build') },
@@ -1028,7 +986,7 @@ async function main() {
       console.log(`Word search: this build's dictionary, then ${WORD_ENTRIES} generated entries …`);
       // The same build, with a generated index file served in place of the packaged one.
       const folder = await scaleFolder(WORD_ENTRIES);
-      const scaleServer = await startServer({
+      const scaleServer = await startStaticServer({
         root: join(ROOT, OUT_DIR),
         port: 0,
         mounts: { '/__bench/': join(ROOT, 'bench/baselines'), [INDEX_FOLDER]: folder.dir },

@@ -8,7 +8,9 @@ import velmoraTable from '../src/app/config/velmoraTable';
 import { startE2eCrashPeer, startE2eServicePeer } from './support/peers';
 import type { CrashPeer } from './peers/crashPeer';
 import type { ServicePeer } from './peers/servicePeer';
-import { appStarted, findChromium, launchBrowser, newPhoneContext, openPhonePage, PHONE } from './support/browser';
+import { chromiumLaunchOptions } from '../scripts/harness/chromium.mjs';
+import { phoneContextOptions } from '../scripts/harness/phone.mjs';
+import { appStarted, launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { APP_URL, PORTS } from './support/ports';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
@@ -73,22 +75,8 @@ describe('installing the web build', () => {
     // Chromium installs nothing from an incognito context, which is what every other test uses.
     const profile = mkdtempSync(join(tmpdir(), 'velmora-install-'));
     const phone = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-      baseURL: APP_URL,
-      viewport: PHONE,
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      ignoreHTTPSErrors: true,
-      serviceWorkers: 'allow',
+      ...chromiumLaunchOptions(),
+      ...phoneContextOptions(APP_URL, { serviceWorkers: 'allow' }),
     });
     try {
       const tab = phone.pages()[0] ?? (await phone.newPage());

@@ -1,14 +1,13 @@
 import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startStaticServer } from '../scripts/harness/staticServer.mjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { watchReaderScreens } from './support/pdf';
 import { APP_URL } from './support/ports';
-import { serveStatic } from './support/staticServer';
 
 const RUDUD_PDF = 'public/downloaded_assets/pdfreader_1628311180_59a44c4fca/file_1628311292307.pdf';
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
@@ -34,11 +33,11 @@ async function serveBarePage(): Promise<{ url: string; close: () => Promise<void
   await copyFile('node_modules/pdfjs-dist/build/pdf.min.mjs', join(dir, 'pdf.mjs'));
   await copyFile('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', join(dir, 'worker.mjs'));
   await copyFile(RUDUD_PDF, join(dir, 'doc.pdf'));
-  const server = await serveStatic(dir, 0);
+  const server = await startStaticServer({ root: dir });
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    url: server.url,
     close: async () => {
-      await new Promise((ok) => server.close(ok));
+      await server.close();
       await rm(dir, { recursive: true, force: true });
     },
   };

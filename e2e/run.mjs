@@ -3,6 +3,7 @@
 // other program on a port we used to fix) no longer collide.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { findChromium } from '../scripts/harness/chromium.mjs';
 import { checkStartRoute } from '../scripts/startRouteSize.mjs';
 
 const APP_DIST = process.env.E2E_APP_DIST ?? 'dist-e2e';
@@ -36,6 +37,9 @@ function run(command, args, env) {
     child.once('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
   });
 }
+
+// A machine without Chromium is told so before the builds, not after them.
+findChromium();
 
 const [app, fixture, servicePeer, crashPeer] = await freePorts(4);
 const env = {

@@ -1,44 +1,12 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from '../../scripts/harness/chromium.mjs';
+import { phoneContextOptions, slowDown } from '../../scripts/harness/phone.mjs';
 
-/** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'End-to-end tests need Chromium, and none was found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
-  );
-}
+export { PHONE } from '../../scripts/harness/phone.mjs';
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return launchChromium(['--disable-quic']);
 }
-
-export const PHONE = { width: 360, height: 740 } as const;
 
 /**
  * E2E_CPU_SLOWDOWN=4 runs every page of the suite on a CPU slowed that many times (through CDP),
@@ -68,18 +36,14 @@ export async function newPhoneContext(
   baseURL: string,
   options: { locale?: string; serviceWorkers?: 'allow' | 'block'; javaScriptEnabled?: boolean } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: PHONE,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    locale: options.locale ?? 'en-US',
-    javaScriptEnabled: options.javaScriptEnabled ?? true,
-    // Blocked unless a test is about offline use: the others look at what the page itself asks for.
-    serviceWorkers: options.serviceWorkers ?? 'block',
-  });
+  const context = await browser.newContext(
+    phoneContextOptions(baseURL, {
+      locale: options.locale ?? 'en-US',
+      javaScriptEnabled: options.javaScriptEnabled ?? true,
+      // Blocked unless a test is about offline use: the others look at what the page itself asks for.
+      serviceWorkers: options.serviceWorkers ?? 'block',
+    }),
+  );
   await context.exposeFunction('__vmPolicyViolation', (v: PolicyViolation) => void policyViolations.push(v));
   await context.addInitScript(REPORT_VIOLATIONS);
   if (CPU_SLOWDOWN > 1) {
@@ -87,8 +51,7 @@ export async function newPhoneContext(
     const newPage = context.newPage.bind(context);
     context.newPage = async () => {
       const page = await newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await slowDown(context, page, { cpuSlowdown: CPU_SLOWDOWN });
       return page;
     };
   }

@@ -1,9 +1,8 @@
 import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { findChromium } from './browser';
+import { findChromium } from '../../scripts/harness/chromium.mjs';
+import { startStaticServer, type StaticServer } from '../../scripts/harness/staticServer.mjs';
 import { writeFixtureAssets } from './fixtureAssets';
 import { DIST, PORTS } from './ports';
-import { serveStatic } from './staticServer';
 
 /** Serves the two production builds for the whole run; each test file starts the peers it needs. */
 export default async function setup(): Promise<() => Promise<void>> {
@@ -12,8 +11,11 @@ export default async function setup(): Promise<() => Promise<void>> {
     if (!existsSync(`${dir}/index.html`)) throw new Error(`${dir}/ has no build: run "npm run test:e2e", which builds it first.`);
   }
   await writeFixtureAssets(DIST.fixture, DIST.app);
-  const servers: Server[] = [await serveStatic(DIST.app, PORTS.app), await serveStatic(DIST.fixture, PORTS.fixture)];
+  const servers: StaticServer[] = [
+    await startStaticServer({ root: DIST.app, port: PORTS.app }),
+    await startStaticServer({ root: DIST.fixture, port: PORTS.fixture }),
+  ];
   return async () => {
-    await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
+    await Promise.all(servers.map((s) => s.close()));
   };
 }
