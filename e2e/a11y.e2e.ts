@@ -5,6 +5,7 @@ import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { decodePng, lightness, pixelAt, type Pixels } from './support/pixels';
 import { APP_URL, FIXTURE_URL } from './support/ports';
+import { shownScreen, webViewIn } from './support/screens';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const ALIF = '/custompage_1628062267_27d12da7bc';
@@ -31,9 +32,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary ?? v.help})`));
 }
 
-/** The screen in front: Ionic keeps the screens under it in the document, hidden. */
-const front = (page: Page, kind: string): Locator => page.locator(`.vm-kind-${kind}:not(.ion-page-hidden)`);
-
 /** Presses Tab until `target` has the focus (a bounded number of times). */
 async function tabTo(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 12; i++) {
@@ -57,25 +55,25 @@ describe('accessibility audit: no serious or critical axe-core finding', () => {
   };
 
   it.each([
-    ['the dashboard', APP_URL, DASHBOARD, (page: Page) => front(page, 'dashboard').locator('.vm-tile').first().waitFor()],
+    ['the dashboard', APP_URL, DASHBOARD, (page: Page) => shownScreen(page, 'dashboard').locator('.vm-tile').first().waitFor()],
     [
       'a letter page',
       APP_URL,
       ALIF,
-      (page: Page) => front(page, 'customPage').locator('iframe.vm-web-view').contentFrame().locator('#letter-title').waitFor(),
+      (page: Page) => webViewIn(shownScreen(page, 'customPage')).locator('#letter-title').waitFor(),
     ],
     [
       'About',
       APP_URL,
       '/about',
-      (page: Page) => front(page, 'about').getByRole('button', { name: 'Terms & Conditions' }).waitFor(),
+      (page: Page) => shownScreen(page, 'about').getByRole('button', { name: 'Terms & Conditions' }).waitFor(),
     ],
     // A reader with one document opens it at once: this build shows no list, the fixture build does.
     [
       'a PDF document list',
       FIXTURE_URL,
       TWENTY,
-      (page: Page) => front(page, 'pdfReader').locator('.vm-pdf-row').first().waitFor(),
+      (page: Page) => shownScreen(page, 'pdfReader').locator('.vm-pdf-row').first().waitFor(),
     ],
     ['a PDF page view', APP_URL, `${RUDUD}/document/0`, drawnPage],
   ])('%s', async (_, app, path, ready) => {
@@ -99,7 +97,7 @@ describe('accessibility audit: no serious or critical axe-core finding', () => {
   it('the search overlay, with activity and word results', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, DASHBOARD);
-    const dashboard = front(page, 'dashboard');
+    const dashboard = shownScreen(page, 'dashboard');
     await dashboard.locator('.vm-tile').first().waitFor();
     await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
     await dashboard.locator('.vm-search-bar[data-open="true"]').waitFor();
@@ -124,7 +122,7 @@ describe('keyboard focus', () => {
   it('rings a tile that has the focus over its border: white outside, dark inside, the picture untouched', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, DASHBOARD);
-    const tile = front(page, 'dashboard').getByRole('button', { name: 'Tsa ث', exact: true });
+    const tile = shownScreen(page, 'dashboard').getByRole('button', { name: 'Tsa ث', exact: true });
     await tile.waitFor();
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.vm-tile-picture')][0]?.complete);
     const before = await shotOf(page, tile);
@@ -148,20 +146,20 @@ describe('keyboard focus', () => {
   it('gives a new screen focus on its title, a heading, and back to where it was on return', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, DASHBOARD);
-    const about = front(page, 'dashboard').getByRole('button', { name: 'About', exact: true });
+    const about = shownScreen(page, 'dashboard').getByRole('button', { name: 'About', exact: true });
     await about.waitFor();
     await tabTo(page, about);
     await page.keyboard.press('Enter');
     await page.waitForURL('**/about');
     await expect.poll(() => focused(page)).toBe('h1 About');
-    expect(await front(page, 'about').getByRole('heading', { level: 1 }).textContent()).toBe('About');
+    expect(await shownScreen(page, 'about').getByRole('heading', { level: 1 }).textContent()).toBe('About');
 
-    await front(page, 'about').getByRole('button', { name: 'Back' }).press('Enter');
+    await shownScreen(page, 'about').getByRole('button', { name: 'Back' }).press('Enter');
     await page.waitForURL(`**${DASHBOARD}`);
     await expect.poll(() => focused(page)).toBe('button About');
 
     // A letter page, whether or not an interstitial came first.
-    const tile = front(page, 'dashboard').getByRole('button', { name: 'Alif ا', exact: true });
+    const tile = shownScreen(page, 'dashboard').getByRole('button', { name: 'Alif ا', exact: true });
     await tapThroughInterstitial(page, () => tile.press('Enter'));
     await page.waitForURL(`**${ALIF}`);
     await expect.poll(() => focused(page)).toBe('h1 Alif');
@@ -173,7 +171,7 @@ describe('About', () => {
   it('draws its scroll bar while the content overflows, and moves it with the scroll', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page } = await openPhonePage(context, '/about');
-    const about = front(page, 'about');
+    const about = shownScreen(page, 'about');
     await about.getByRole('button', { name: 'Terms & Conditions' }).waitFor();
     const thumb = about.locator('.vm-scroll-thumb');
     // Tall enough for everything: no bar.

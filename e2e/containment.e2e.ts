@@ -5,6 +5,7 @@ import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { FIXTURE_URL } from './support/ports';
+import { appHistory, shownScreen, transitionsDone, webViewIn } from './support/screens';
 
 // The fixture app's "Escapes" page set: pages that try every way out of the web view.
 let browser: Browser;
@@ -15,33 +16,18 @@ afterAll(async () => {
   await browser.close();
 });
 
-const screen = (page: Page) => page.locator('.vm-kind-customPage:not(.ion-page-hidden)');
-const web = (page: Page) => screen(page).locator('iframe.vm-web-view').contentFrame();
+const screen = (page: Page) => shownScreen(page, 'customPage');
+const web = (page: Page) => webViewIn(screen(page));
 const pageTitle = (page: Page) => web(page).locator('#page-title');
 const backButton = (page: Page) => screen(page).getByRole('button', { name: 'Back' });
 
-/**
- * The app's address, that it is still the app, and how many entries the web view's frames hold
- * of their own: a frame only ever replaces its document, so anything above one would be a page
- * that joined the app's session history behind the app's back (the app's own back steps are
- * its business, not a page's).
- */
-const appState = (page: Page) =>
-  page.evaluate(() => ({
-    path: location.pathname,
-    app: document.querySelector('meta[name="velmora-app-shell"]') !== null && document.querySelector('ion-app') !== null,
-    frameEntries: Math.max(
-      1,
-      ...[...document.querySelectorAll('iframe.vm-web-view')].map((f) => {
-        try {
-          const nav = (f as HTMLIFrameElement).contentWindow as unknown as { navigation?: { entries(): unknown[] } };
-          return nav.navigation?.entries().length ?? 1;
-        } catch {
-          return 1;
-        }
-      }),
-    ),
-  }));
+/** The app's history as appHistory tells it, and that it is still the app. */
+const appState = async (page: Page) => ({
+  ...(await appHistory(page)),
+  app: await page.evaluate(
+    () => document.querySelector('meta[name="velmora-app-shell"]') !== null && document.querySelector('ion-app') !== null,
+  ),
+});
 
 /** The title of the document shown in the web view, read by the app's side (a script that ran would set "ran"). */
 const shownDocumentTitle = (page: Page) =>
@@ -62,7 +48,7 @@ async function openEscapes(): Promise<{ context: BrowserContext; page: Page; err
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
   await expect.poll(() => pageTitle(page).textContent()).toBe('Escapes');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await transitionsDone(page);
   return { context, page, errors, opened };
 }
 

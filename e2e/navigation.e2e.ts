@@ -4,6 +4,7 @@ import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { APP_URL, FIXTURE_URL } from './support/ports';
+import { transitionsDone } from './support/screens';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const ALIF = '/custompage_1628062267_27d12da7bc';
@@ -22,8 +23,6 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const screens = (page: Page, kind: string) => page.locator(`ion-router-outlet > .vm-kind-${kind}`);
 const shown = (page: Page, kind: string) => page.locator(`ion-router-outlet > .vm-kind-${kind}:not(.ion-page-hidden)`);
 const searchBar = (page: Page) => shown(page, 'customPage').locator('.vm-search-bar');
-const transitionsDone = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function openAlif(page: Page): Promise<void> {
   await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif ا', exact: true }).click());

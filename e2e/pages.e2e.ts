@@ -4,6 +4,7 @@ import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { APP_URL, FIXTURE_URL } from './support/ports';
+import { appHistory, shownScreen, transitionsDone } from './support/screens';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const ALIF = '/custompage_1628062267_27d12da7bc';
@@ -37,34 +38,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await transitionsDone(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-/**
- * The app's address, and how many entries the web view's frames hold of their own: a frame only
- * ever replaces its document, so anything above one would be a page that joined the app's
- * session history behind the app's back (the app's own back steps are its business, not a page's).
- */
-const appHistory = (page: Page) =>
-  page.evaluate(() => ({
-    path: location.pathname,
-    frameEntries: Math.max(
-      1,
-      ...[...document.querySelectorAll('iframe.vm-web-view')].map((f) => {
-        try {
-          const nav = (f as HTMLIFrameElement).contentWindow as unknown as { navigation?: { entries(): unknown[] } };
-          return nav.navigation?.entries().length ?? 1;
-        } catch {
-          return 1;
-        }
-      }),
-    ),
-  }));
-
-/**
- * Waits for the page transition to end: a tap inside a web view is aimed from the frame's own
- * coordinates, which do not move with the sliding screen.
- */
-const transitionsDone = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function openAlif(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPhonePage(context, '/');
@@ -450,12 +423,12 @@ describe('speed', () => {
     const { page } = await openPhonePage(context, '/');
     const plainPage = await context.newPage();
     await plainPage.addInitScript(watchPlainTitle);
-    const shown = page.locator('.vm-kind-customPage:not(.ion-page-hidden)');
+    const shown = shownScreen(page, 'customPage');
 
     /** Tap → text and web view → text of one opening; undefined when an interstitial came in between. */
     async function open(letter: string): Promise<{ tap: number; frame: number } | undefined> {
       await page.bringToFront();
-      await page.locator('.vm-kind-dashboard:not(.ion-page-hidden)').waitFor();
+      await shownScreen(page, 'dashboard').waitFor();
       await page.evaluate(watchTapToTitle);
       // An interstitial is the ads' time, not the page's.
       const ad = await tapThroughInterstitial(page, () => page.getByRole('button', { name: letter, exact: true }).click());
