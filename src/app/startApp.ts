@@ -2,8 +2,9 @@ import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@
 import { createWordLookups, entryPages, wordIndexSource, type WordIndexSource, type WordLookups } from '@/dictionary';
 import { initializeMobileAds } from '@/monetization';
 import { RatePrompt } from '@/monetization/RatePrompt';
-import { pdfDocumentPages, whenIdle } from '@/pdf_reader';
+import { pdfDocumentPages } from '@/pdf_reader';
 import type { Platform } from '@/platform';
+import { whenIdle } from '@/platform/idle';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import { buildRouteTable, type PageRoute, type RouteTable } from '@/shell/RouteTable';

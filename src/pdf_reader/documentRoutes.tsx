@@ -1,8 +1,9 @@
 import { Navigate } from 'react-router-dom';
 import type { AppConfig } from '@/app/config';
+import { whenIdle } from '@/platform/idle';
 import type { PageRoute } from '@/shell/RouteTable';
 
-import { preloadable, whenIdle } from './preloadable';
+import { preloadable } from './preloadable';
 
 // The reader's screens stay out of the start bundle. Their code is small (the PDF renderer
 // itself loads only when a document is opened), so it is fetched once the app is idle and a

@@ -35,9 +35,3 @@ export function preloadable<P extends object>(load: () => Promise<{ default: Com
   }
   return { Screen, preload };
 }
-
-/** Runs when the browser has nothing else to do (soon, where it cannot tell). */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
-  else setTimeout(task, 1000);
-}

@@ -1,5 +1,6 @@
 import type { CapacitorOptions } from '@sentry/capacitor';
 import type { EventHint } from '@sentry/react';
+import { whenIdle } from '../idle';
 import type { CaptureDetails, CrashReportClient, CrashReportStartOptions, CrashScope } from './types';
 
 type Sdk = typeof import('./sentrySdk');
@@ -25,12 +26,9 @@ export interface SentryClientOptions {
  */
 export function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => {
-    const whenIdle = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-      else setTimeout(resolve, 0);
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
-    else whenIdle();
+    const idle = () => whenIdle(resolve, { timeoutMs: 1000, fallbackMs: 0 });
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+    else idle();
   });
 }
 

@@ -1,0 +1,1 @@
+export { whenIdle, type IdleOptions } from './whenIdle';
