@@ -1,5 +1,5 @@
 import { useIonViewDidEnter } from '@ionic/react';
-import { useRef, type RefObject } from 'react';
+import { useEffectEvent, useRef, type RefObject } from 'react';
 import { useServices } from '@/app/AppServices';
 
 interface HandoverTargets {
@@ -19,8 +19,7 @@ interface HandoverTargets {
 export function useStartScreenHandover({ page, content, onTap }: HandoverTargets): void {
   const { platform, errors } = useServices();
   const asked = useRef(false);
-  const onTapRef = useRef(onTap);
-  onTapRef.current = onTap;
+  const tapped = useEffectEvent(onTap);
   useIonViewDidEnter(() => {
     const screen = page.current;
     if (asked.current || !screen) return;
@@ -35,7 +34,7 @@ export function useStartScreenHandover({ page, content, onTap }: HandoverTargets
         const target = control?.matches('button') ? control : control?.querySelector('button');
         (target as HTMLElement | null | undefined)?.focus();
       }
-      if (handover.tapped !== undefined) onTapRef.current(handover.tapped);
+      if (handover.tapped !== undefined) tapped(handover.tapped);
     })().catch((error: unknown) => {
       // The app's screen must not stay hidden behind a first screen whose controls do nothing.
       platform.startScreen.release();

@@ -24,9 +24,8 @@ export function EntrySheetHost({ lookups }: { lookups: WordLookups }) {
   const state = useHolderState(lookups.sheet);
   const open = state.kind === 'open';
   // The last word stays while the sheet slides away.
-  const last = useRef<typeof state>(state);
-  if (state.kind === 'open') last.current = state;
-  const shown = last.current.kind === 'open' ? last.current : undefined;
+  const [shown, setShown] = useState(state.kind === 'open' ? state : undefined);
+  if (state.kind === 'open' && state !== shown) setShown(state);
 
   const modal = useRef<HTMLIonModalElement>(null);
   const word = useRef<HTMLHeadingElement>(null);

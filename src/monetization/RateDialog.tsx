@@ -29,18 +29,16 @@ export interface RateDialogProps {
 export function RateDialog({ title, message, messageLanguage, onButton, onDismiss, style }: RateDialogProps) {
   const id = useId();
   const done = useRef(false);
-  const handlers = useRef({ onButton, onDismiss });
-  handlers.current = { onButton, onDismiss };
 
   const dismiss = () => {
     if (done.current) return;
     done.current = true;
-    handlers.current.onDismiss();
+    onDismiss();
   };
   const press = (button: RateButton) => {
     if (done.current) return;
     done.current = true;
-    handlers.current.onButton(button);
+    onButton(button);
   };
   const layer = useRef<HTMLDivElement>(null);
   useModal(true, layer, dismiss);

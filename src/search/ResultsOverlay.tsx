@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { findEntryByRoute, type ActivityConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
@@ -14,6 +14,9 @@ import { WordResults } from './WordResults';
 import './search.css';
 
 export type SearchPlace = 'scaffold' | 'dashboard';
+
+const NOTHING_SHOWN = { kind: 'matches', sections: [] } as const;
+const SAVED_SHOWN = { kind: 'saved', sections: [] } as const;
 
 interface ResultsOverlayProps {
   readonly search: ScreenSearch;
@@ -35,11 +38,14 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
   const kind = useOverlayKind(search);
   const shown = kind !== 'hidden';
   // While fading out, the last matches stay on screen instead of blinking to nothing.
-  const last = useRef<{ kind: OverlayKind; sections: readonly ResultSection[] }>({ kind: 'matches', sections: [] });
-  if (state.kind === 'matches') last.current = { kind: 'matches', sections: state.sections };
-  else if (kind === 'saved') last.current = { kind: 'saved', sections: [] };
-  const { sections } = last.current;
-  const showSaved = last.current.kind === 'saved' && lookups !== undefined;
+  const [last, setLast] = useState<{ kind: OverlayKind; sections: readonly ResultSection[] }>(NOTHING_SHOWN);
+  if (state.kind === 'matches' && (last.kind !== 'matches' || last.sections !== state.sections)) {
+    setLast({ kind: 'matches', sections: state.sections });
+  } else if (state.kind !== 'matches' && kind === 'saved' && last.kind !== 'saved') {
+    setLast(SAVED_SHOWN);
+  }
+  const { sections } = last;
+  const showSaved = last.kind === 'saved' && lookups !== undefined;
   // The overlay is transparent: its text lies straight on the screen's background.
   const onContent = (style: Theme['textTheme']['subtitle1']) =>
     textStyleCss({ ...style, color: readableOn(theme.scaffoldBackgroundColor, style.color) }, cssColor);

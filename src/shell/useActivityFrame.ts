@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
 import { useScreenSearch, type ScreenSearch } from '@/search';
@@ -39,8 +39,11 @@ export function useActivityFrame({ onBack, historySteps = 0 }: ActivityFrameOpti
   const { backStack } = useShellLayers();
   const [active, setActive] = useState(true);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const onBackRef = useRef(onBack);
-  onBackRef.current = onBack;
+  // What the screen last committed, for a back request that comes between renders.
+  const own = useRef({ onBack, historySteps });
+  useLayoutEffect(() => {
+    own.current = { onBack, historySteps };
+  });
 
   useIonViewDidEnter(() => setActive(true));
   useIonViewWillLeave(() => {
@@ -52,20 +55,18 @@ export function useActivityFrame({ onBack, historySteps = 0 }: ActivityFrameOpti
   const content = useReleasedWhenPopped();
   const search = useScreenSearch();
 
-  const historyStepsRef = useRef(historySteps);
-  historyStepsRef.current = historySteps;
   // The browser's back walks the same chain as the system back: the search first (its step is
   // the newest), then the screen's own history; leaving the screen is the router's own entry.
-  const { takeOne: takeOwnStep } = useBrowserBackSteps(historySteps, () => void onBackRef.current?.());
+  const { takeOne: takeOwnStep } = useBrowserBackSteps(historySteps, () => void onBack?.());
   useBrowserBackSteps(useHolderState(search.visibility).kind === 'open' ? 1 : 0, () => void search.closeForBack());
 
   const requestBack = useCallback(() => {
     void (async () => {
       if (await search.closeForBack()) return;
-      if (onBackRef.current) {
+      if (own.current.onBack) {
         // The browser's entry for the step goes first, so that the web view moves after it.
-        if (historyStepsRef.current > 0) await takeOwnStep();
-        if (await onBackRef.current()) return;
+        if (own.current.historySteps > 0) await takeOwnStep();
+        if (await own.current.onBack?.()) return;
       }
       navigator.pop();
     })();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useServices } from '@/app/AppServices';
 import type { BackStep } from '@/platform/backSteps';
 
@@ -15,8 +15,8 @@ import type { BackStep } from '@/platform/backSteps';
 export function useBrowserBackSteps(count: number, onBrowserBack: () => void): { takeOne: () => Promise<void> } {
   const { backSteps } = useServices().platform;
   const steps = useRef<BackStep[]>([]);
-  const latest = useRef(onBrowserBack);
-  latest.current = onBrowserBack;
+  // A step taken by the browser runs the owner's newest handler, not the one of its first render.
+  const browserBack = useEffectEvent(onBrowserBack);
 
   useEffect(() => {
     const held = steps.current;
@@ -24,11 +24,13 @@ export function useBrowserBackSteps(count: number, onBrowserBack: () => void): {
       const step: BackStep = backSteps.add(() => {
         const at = held.indexOf(step);
         if (at >= 0) held.splice(at, 1);
-        latest.current();
+        browserBack();
       });
       held.push(step);
     }
     while (held.length > count) void held.pop()?.remove();
+    // An effect event is never a dependency; the installed hooks rule does not know them yet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [backSteps, count]);
 
   // The screen is gone: its steps go with it.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { useServices } from '@/app/AppServices';
 import type { BackStep } from '@/platform/backSteps';
 import { useShellLayers } from './shellLayers';
@@ -31,8 +31,11 @@ export function useModal(
 ): ModalControl {
   const { backSteps } = useServices().platform;
   const { modals } = useShellLayers();
+  // The owner's newest handlers, for the listeners and `dismiss`, which outlive a render.
   const latest = useRef({ onClose, options });
-  latest.current = { onClose, options };
+  useLayoutEffect(() => {
+    latest.current = { onClose, options };
+  });
   const step = useRef<BackStep | undefined>(undefined);
 
   const dismiss = useCallback((): Promise<void> => {
