@@ -9,6 +9,10 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'e2e/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // The suite runs beside other work (and in CI on shared machines): a test that takes one
+      // second alone can take several then. Tests wait for conditions; this only bounds a hang.
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
     },
   }),
 );

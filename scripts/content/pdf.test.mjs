@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NOUN_DOCUMENT, VERB_DOCUMENT } from './documents.mjs';
 import { buildStudyPdf } from './pdf.mjs';
 
@@ -32,8 +32,15 @@ describe.each([
   ['verbs', VERB_DOCUMENT],
   ['nouns', NOUN_DOCUMENT],
 ])('the %s study PDF', (_, doc) => {
-  it('carries every Arabic word as text that reads back letter for letter, in reading order', async () => {
-    const items = await textOf(await buildStudyPdf(doc));
+  /** @type {Awaited<ReturnType<typeof textOf>>} */
+  let items;
+  // Made and read once for both checks: laying out and subsetting a whole document takes seconds
+  // on a busy machine.
+  beforeAll(async () => {
+    items = await textOf(await buildStudyPdf(doc));
+  }, 120_000);
+
+  it('carries every Arabic word as text that reads back letter for letter, in reading order', () => {
     // Marks on one letter compare in their canonical order (shadda and kasra either way round).
     const nfc = (text) => text.normalize('NFC');
     const arabic = new Set(items.filter((i) => i.dir === 'rtl').flatMap((i) => nfc(i.str).split(' ')));
@@ -45,8 +52,8 @@ describe.each([
     for (const word of arabic) expect([...word].every((c) => /[\u0621-\u0652\u0670]/u.test(c))).toBe(true);
   });
 
-  it('writes the transliteration with the pages’ long vowels', async () => {
-    const text = (await textOf(await buildStudyPdf(doc))).map((i) => i.str).join(' ');
+  it('writes the transliteration with the pages’ long vowels', () => {
+    const text = items.map((i) => i.str).join(' ');
     expect(text).toMatch(/[āīū]/);
     expect(text).not.toMatch(/[âîû]/);
   });
