@@ -1,5 +1,5 @@
 import type { AppConfig, ServiceModule } from '@/app/config';
-import { BannerRegistry, InterstitialManager } from '@/monetization';
+import { BannerRegistry, InterstitialInterval, InterstitialManager } from '@/monetization';
 import type { Platform } from '@/platform';
 import { createServiceClient, type ServiceClient } from '@/service';
 import type { NavigationCoordinator } from '@/shell/NavigationCoordinator';
@@ -38,12 +38,11 @@ export const noPersonalisedAds = (): Promise<boolean> => Promise.resolve(false);
 export async function runServiceStartup(config: AppConfig, deps: ServiceStartupDeps): Promise<ServiceStartup> {
   const { platform, coordinator, askConsent = noPersonalisedAds } = deps;
 
-  const interstitials = new InterstitialManager(platform.ads, platform.clock);
-  const banners = new BannerRegistry();
+  const interval = new InterstitialInterval();
   // The first ping goes out now, without waiting for it.
   const serviceClient = createServiceClient({
     config: config.service,
-    intervalTarget: interstitials,
+    intervalTarget: interval,
     http: platform.http,
     clock: platform.clock,
     random: platform.random,
@@ -51,6 +50,8 @@ export async function runServiceStartup(config: AppConfig, deps: ServiceStartupD
     hmac: platform.hmac,
     console: platform.console,
   });
+  const interstitials = new InterstitialManager(platform.ads, platform.clock, serviceClient, interval);
+  const banners = new BannerRegistry();
   const modules: ServiceModule[] = [];
   const result = (adsStarted: boolean): ServiceStartup => ({ interstitials, banners, serviceClient, modules, adsStarted });
 

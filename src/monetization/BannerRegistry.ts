@@ -1,5 +1,6 @@
 import type { BannerAdSlot } from '@/app/config';
 import type { NavigationCoordinator, NavigationInterceptor } from '@/shell/NavigationCoordinator';
+import { applyConsent } from './applyConsent';
 
 /**
  * The configured banner slots, filled once at start. It is registered as an interceptor so
@@ -16,13 +17,7 @@ export class BannerRegistry implements NavigationInterceptor {
   startUp(slots: readonly BannerAdSlot[], coordinator: Pick<NavigationCoordinator, 'add'>, consent: Promise<boolean>): void {
     this.list.push(...slots);
     coordinator.add(this);
-    for (const slot of slots) {
-      consent.then(
-        (personalized) => (slot.personalized = personalized),
-        // No answer leaves the slot non-personalised.
-        () => undefined,
-      );
-    }
+    applyConsent(slots, consent);
   }
 
   interceptNavigation(): boolean {

@@ -8,6 +8,7 @@ import { createServiceClient, resetServiceClient, type ServiceClient } from '@/s
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import { loadTestConfig } from '@test/config';
 import { makeTestPlatform } from '@test/fakePlatform';
+import { InterstitialInterval } from './InterstitialInterval';
 import { InterstitialManager } from './InterstitialManager';
 
 const INTERVAL = 300_000;
@@ -41,10 +42,10 @@ function setUp(options: { units?: string[]; startUp?: boolean } = {}) {
     clearTimeout: (handle) => platform.clock.clearTimeout(handle),
   };
   const setClockBy = (ms: number) => (jumpMs += ms);
-  const manager = new InterstitialManager(platform.ads, deviceClock);
+  const interval = new InterstitialInterval();
   const client: ServiceClient = createServiceClient({
     config: config.service,
-    intervalTarget: manager,
+    intervalTarget: interval,
     http: platform.http,
     clock: platform.clock,
     random: platform.random,
@@ -52,6 +53,7 @@ function setUp(options: { units?: string[]; startUp?: boolean } = {}) {
     hmac: platform.hmac,
     console: platform.console,
   });
+  const manager = new InterstitialManager(platform.ads, deviceClock, client, interval);
   const coordinator = new NavigationCoordinator<string[]>(() => Promise.resolve(false));
   if (options.startUp !== false) manager.startUp(slots, coordinator, INTERVAL, Promise.resolve(false));
 
@@ -146,9 +148,9 @@ describe('InterstitialManager', () => {
     expect(t.pushed).toEqual(['Alif', 'Alif']);
   });
 
-  it('keeps an interval from a ping answer that came before the build value was set', () => {
+  it('keeps an interval from a ping answer that came before the build value was set', async () => {
     const t = setUp({ startUp: false });
-    t.manager.minIntervalMs = 60_000;
+    await t.pingAnswer({ interstitialDelay: 60_000 });
     t.manager.startUp(t.slots, t.coordinator, INTERVAL, Promise.resolve(false));
     expect(t.manager.minIntervalMs).toBe(60_000);
   });

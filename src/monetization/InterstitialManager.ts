@@ -2,16 +2,21 @@ import type { ActivityConfig, InterstitialAdSlot } from '@/app/config';
 import { debugPrint } from '@/app/debugPrint';
 import type { InterstitialAd, MobileAdsClient } from '@/platform/ads';
 import type { Clock } from '@/platform/clock';
-import { serviceClient, type IntervalTarget } from '@/service';
+import type { ServiceClient } from '@/service';
 import type { NavigateAction, NavigationCoordinator, NavigationInterceptor } from '@/shell/NavigationCoordinator';
+import { applyConsent } from './applyConsent';
+import { InterstitialInterval } from './InterstitialInterval';
 import { AD_NETWORK, INTERSTITIAL_PLACEMENT } from './placements';
+
+/** What the manager asks of the platform service: whether ads may show, and to count an impression. */
+export type InterstitialService = Pick<ServiceClient, 'adsAllowedForNetwork' | 'reportInterstitialImpression'>;
 
 /**
  * Shows a full-screen ad before some of the navigations the user chooses, holds the
  * navigation back while the ad is on screen and performs it when the ad is closed. Every slot
  * is kept loaded in the background: at start and again after each show.
  */
-export class InterstitialManager implements NavigationInterceptor, IntervalTarget {
+export class InterstitialManager implements NavigationInterceptor {
   readonly slots: InterstitialAdSlot[] = [];
   /** The navigation held back while an ad is on screen. */
   pendingProceed: NavigateAction | undefined;
@@ -19,31 +24,19 @@ export class InterstitialManager implements NavigationInterceptor, IntervalTarge
   lastShownAtMs = 0;
   lastShownSlot: InterstitialAdSlot | undefined;
 
-  private intervalMs = 0;
-  private intervalFromService = false;
   private readonly loadedAds = new Map<InterstitialAdSlot, InterstitialAd>();
 
+  /** `interval` is the one the service client writes its ping answers to. */
   constructor(
     private readonly ads: MobileAdsClient,
     private readonly clock: Clock,
+    private readonly service: InterstitialService,
+    private readonly interval: InterstitialInterval = new InterstitialInterval(),
   ) {}
 
-  /** Minimum wall-clock ms between two show attempts. The service client sets it from a ping answer. */
+  /** Minimum wall-clock ms between two show attempts. */
   get minIntervalMs(): number {
-    return this.intervalMs;
-  }
-
-  set minIntervalMs(ms: number) {
-    this.intervalMs = ms;
-    this.intervalFromService = true;
-  }
-
-  /**
-   * The build's interval. A ping answer that came first is kept: the service's word is newer
-   * than the build's default.
-   */
-  setConfiguredInterval(ms: number): void {
-    if (!this.intervalFromService) this.intervalMs = ms;
+    return this.interval.minIntervalMs;
   }
 
   /** Appends the slots, registers with the coordinator, sets the build's interval and loads every slot. */
@@ -55,15 +48,9 @@ export class InterstitialManager implements NavigationInterceptor, IntervalTarge
   ): void {
     this.slots.push(...slots);
     coordinator.add(this);
-    this.setConfiguredInterval(configuredIntervalMs);
-    for (const slot of slots) {
-      consent.then(
-        (personalized) => (slot.personalized = personalized),
-        // No answer leaves the slot non-personalised.
-        () => undefined,
-      );
-      this.loadSlot(slot);
-    }
+    this.interval.setConfigured(configuredIntervalMs);
+    applyConsent(slots, consent);
+    for (const slot of slots) this.loadSlot(slot);
   }
 
   interceptNavigation(target: ActivityConfig, proceed: NavigateAction): boolean {
@@ -79,7 +66,7 @@ export class InterstitialManager implements NavigationInterceptor, IntervalTarge
     for (const slot of this.slots) {
       if (!slot.loading && !slot.loaded) this.loadSlot(slot);
       if (!slot.loaded) continue;
-      if (!serviceClient().adsAllowedForNetwork(AD_NETWORK)) continue;
+      if (!this.service.adsAllowedForNetwork(AD_NETWORK)) continue;
       if (slot !== this.lastShownSlot) {
         this.pendingProceed = proceed;
         this.lastShownAtMs = now;
@@ -147,7 +134,7 @@ export class InterstitialManager implements NavigationInterceptor, IntervalTarge
       }
     };
     ad.setFullScreenHandlers({
-      onImpression: () => void serviceClient().reportInterstitialImpression(),
+      onImpression: () => void this.service.reportInterstitialImpression(),
       onDismissed: finish,
       onFailedToShow: finish,
     });
