@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS } from '../scripts/harness/chromium.mjs';
-import { median, round } from './stats.mjs';
+import { median, round } from '../scripts/harness/stats.mjs';
 
 /** Chromium with a DevTools port; resolves once the port answers. */
 async function startChromium(chromiumPath) {

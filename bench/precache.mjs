@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { launchChromium } from '../scripts/harness/chromium.mjs';
 import { phoneContextOptions, slowDown } from '../scripts/harness/phone.mjs';
 import { sentBytes, startStaticServer } from '../scripts/harness/staticServer.mjs';
-import { median, round } from './stats.mjs';
+import { median, round } from '../scripts/harness/stats.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {

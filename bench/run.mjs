@@ -19,7 +19,7 @@ import { installProbe } from './inpage.mjs';
 import { startRouteSize } from '../scripts/startRouteSize.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
 import { startCrashSink } from './crashSink.mjs';
-import { median, pairRatios, percentile, round } from './stats.mjs';
+import { median, pairRatios, percentile, round } from '../scripts/harness/stats.mjs';
 import { INDEX_FOLDER, SCALE_ENTRIES, scaleFolder, wordSearchFigures, wordSearchLines } from './words.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));

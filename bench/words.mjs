@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { searchIndexPathOf, searchIndexWriter } from '../scripts/content/searchIndex.mjs';
 import { generatedDictionary } from './dictionaryScale.mjs';
-import { percentile, round } from './stats.mjs';
+import { percentile, round } from '../scripts/harness/stats.mjs';
 
 export const SCALE_ENTRIES = 50_000;
 const INDEX_FOLDER = '/downloaded_assets/dictionary/';

@@ -2,6 +2,7 @@ import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { median } from '../scripts/harness/stats.mjs';
 import { startStaticServer } from '../scripts/harness/staticServer.mjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tapThroughInterstitial } from './support/ads';
@@ -20,8 +21,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** An empty page next to pdf.js and the same document, served like the app (plain HTTP, no interception). */
 async function serveBarePage(): Promise<{ url: string; close: () => Promise<void> }> {

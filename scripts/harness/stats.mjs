@@ -1,4 +1,4 @@
-// Small statistics for the bench: medians, percentiles and per-pair ratios.
+// Small statistics for the bench and the end-to-end figures: medians, percentiles and per-pair ratios.
 
 /** @param {number[]} values */
 export function median(values) {
