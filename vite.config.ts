@@ -66,6 +66,9 @@ export default defineConfig({
         // Ionic's per-component modules only define their element when asked to; without this
         // hint every component of the toolkit lands in the start bundle.
         moduleSideEffects: (id: string) => !isSideEffectFreeIonicModule(id),
+        // Ionic React makes a few of its components with these factories unannotated (the rest
+        // carry a pure mark); said pure, the ones no screen uses (the nav, its element) stay out.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },
