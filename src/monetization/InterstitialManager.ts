@@ -5,7 +5,7 @@ import type { Clock } from '@/platform/clock';
 import type { ServiceClient } from '@/service';
 import type { NavigateAction, NavigationCoordinator, NavigationInterceptor } from '@/shell/NavigationCoordinator';
 import { applyConsent } from './applyConsent';
-import { InterstitialInterval } from './InterstitialInterval';
+import type { InterstitialInterval } from './InterstitialInterval';
 import { AD_NETWORK, INTERSTITIAL_PLACEMENT } from './placements';
 
 /** What the manager asks of the platform service: whether ads may show, and to count an impression. */
@@ -31,7 +31,7 @@ export class InterstitialManager implements NavigationInterceptor {
     private readonly ads: MobileAdsClient,
     private readonly clock: Clock,
     private readonly service: InterstitialService,
-    private readonly interval: InterstitialInterval = new InterstitialInterval(),
+    private readonly interval: InterstitialInterval,
   ) {}
 
   /** Minimum wall-clock ms between two show attempts. */
