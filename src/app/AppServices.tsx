@@ -38,5 +38,3 @@ export function useServices(): AppServices {
   if (!services) throw new Error('useServices() needs a ServicesProvider above it');
   return services;
 }
-
-export const useAppConfig = (): AppConfig => useServices().config;
