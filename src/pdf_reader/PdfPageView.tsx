@@ -1,5 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { whenIdle } from '@/platform/idle';
 import type { PdfDocumentHandle, PdfPageSize } from '@/platform/pdfRenderer';
+import { takeFirstPage } from './firstPageAhead';
+import { freeCanvas, pageCanvas } from './pageCanvas';
 import { clampZoom, fitSize, isZoomed, nextZoomStep, scrollForZoom } from './viewerModel';
 
 const DOUBLE_TAP_MS = 300;
@@ -43,72 +46,97 @@ export function PdfPageView({
   onDrawn,
   onError,
 }: PdfPageViewProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const canvasHost = useRef<HTMLDivElement>(null);
   const viewportRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<PdfPageSize>();
   const [drawn, setDrawn] = useState(false);
-  const callbacks = useRef({ onBusy, onDrawn, onError, onZoom });
-  callbacks.current = { onBusy, onDrawn, onError, onZoom };
+  const busy = useEffectEvent((isBusy: boolean) => onBusy(pageNumber, isBusy));
+  const announceDrawn = useEffectEvent(() => onDrawn?.(pageNumber));
+  const fail = useEffectEvent((error: unknown) => onError(error));
+  const zoomTo = useEffectEvent((next: number) => onZoom(next));
+  const currentZoom = useEffectEvent(() => zoom);
+
+  // The canvas on screen is ours, not React's: each drawing is made on a canvas of its own and
+  // then takes the old one's place, so the page never goes blank while it is drawn again, and
+  // its pixels are neither copied nor handed to the screen half drawn.
+  useLayoutEffect(() => {
+    const host = canvasHost.current;
+    if (!host) return;
+    host.append(pageCanvas(pageNumber, false));
+    // The pixels go with the page: nothing of it is kept once the viewer closes.
+    return () => {
+      for (const canvas of host.querySelectorAll('canvas')) freeCanvas(canvas);
+      host.replaceChildren();
+    };
+  }, [pageNumber]);
 
   // Drawn for the size the slide has now and the screen's pixel density, again when that size
-  // changes (a rotation); away from the shown page only a small copy is kept. Each drawing is
-  // made aside and then put in place, so the page never goes blank while it is drawn again.
+  // changes (a rotation); away from the shown page only a small copy is kept, made when the
+  // page has nothing else to do.
   const drawnFor = useRef<string | undefined>(undefined);
   const width = box?.width;
   const height = box?.height;
   useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!shown || width === undefined || height === undefined || !canvas) return;
+    const host = canvasHost.current;
+    if (!shown || width === undefined || height === undefined || !host) return;
+    let live = true;
     if (!sharp) {
-      if (drawnFor.current !== undefined && drawnFor.current !== KEPT) {
+      if (drawnFor.current === undefined || drawnFor.current === KEPT) return;
+      whenIdle(() => {
+        const canvas = host.querySelector('canvas');
+        if (!live || !canvas) return;
         keepSmallCopy(canvas, canvas.clientWidth * KEPT_PIXEL_RATIO, canvas.clientHeight * KEPT_PIXEL_RATIO);
         drawnFor.current = KEPT;
-      }
-      return;
+      });
+      return () => {
+        live = false;
+      };
     }
     const ratio = globalThis.devicePixelRatio || 1;
     const key = `${width}x${height}@${ratio}`;
     if (drawnFor.current === key) return;
     const first = drawnFor.current === undefined;
-    let live = true;
-    if (first) callbacks.current.onBusy(pageNumber, true);
-    const fresh = globalThis.document.createElement('canvas');
+    if (first) busy(true);
+    // Page 1 may have been drawn already, while this view was on its way.
+    const early = first && pageNumber === 1 ? takeFirstPage(document) : undefined;
+    let fresh: HTMLCanvasElement | undefined;
     void (async () => {
       try {
         const page = await document.pageSize(pageNumber);
+        const { scale } = fitSize(page, { width, height });
+        // A drawing ahead that failed is not reported: the page is drawn here, and fails here.
+        const made = await early?.catch(() => undefined);
+        if (made && live && made.scale === scale && made.pixelRatio === ratio) fresh = made.canvas;
+        else if (made) freeCanvas(made.canvas);
         if (!live) return;
         setSize(page);
-        await document.renderPage(pageNumber, fresh, fitSize(page, { width, height }).scale, ratio);
-        if (!live) return;
-        putInPlace(canvas, fresh);
+        if (!fresh) {
+          fresh = pageCanvas(pageNumber, true);
+          await document.renderPage(pageNumber, fresh, scale, ratio);
+          if (!live) return;
+        }
+        putInPlace(host, fresh);
+        fresh = undefined;
         drawnFor.current = key;
         if (first) {
           setDrawn(true);
-          callbacks.current.onDrawn?.(pageNumber);
+          announceDrawn();
         }
       } catch (error) {
-        if (live) callbacks.current.onError(error);
+        if (live) fail(error);
       } finally {
-        freeCanvas(fresh);
-        if (live && first) callbacks.current.onBusy(pageNumber, false);
+        if (fresh) freeCanvas(fresh);
+        if (live && first) busy(false);
       }
     })();
     return () => {
       live = false;
       // A first drawing given up still has its busy mark to take back.
-      if (first) callbacks.current.onBusy(pageNumber, false);
+      if (first) busy(false);
     };
+    // Effect events are never dependencies; the installed hooks rule does not know them yet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, sharp, width, height, document, pageNumber]);
-
-  // The pixels go with the page: nothing of it is kept once the viewer closes.
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    return () => {
-      if (!canvas) return;
-      canvas.width = 0;
-      canvas.height = 0;
-    };
-  }, []);
 
   const fit = size && box ? fitSize(size, box) : undefined;
   const zoomed = isZoomed(zoom);
@@ -176,18 +204,27 @@ export function PdfPageView({
     const scale = fitScale;
     if (!host || !drawn || scale === undefined) return;
     const stop = new AbortController();
-    document.renderText(pageNumber, host, scale, stop.signal).then(
-      () => host.setAttribute('data-text', 'true'),
-      (error: unknown) => {
-        // Given up because the page went away: nothing went wrong.
-        if (!stop.signal.aborted) callbacks.current.onError(error);
+    // Measuring the text costs more than drawing it: it waits until paging has come to rest.
+    whenIdle(
+      () => {
+        if (stop.signal.aborted) return;
+        document.renderText(pageNumber, host, scale, stop.signal).then(
+          () => host.setAttribute('data-text', 'true'),
+          (error: unknown) => {
+            // Given up because the page went away: nothing went wrong.
+            if (!stop.signal.aborted) fail(error);
+          },
+        );
       },
+      { timeoutMs: 1000, fallbackMs: 100 },
     );
     return () => {
       stop.abort();
       host.replaceChildren();
       host.removeAttribute('data-text');
     };
+    // Effect events are never dependencies; the installed hooks rule does not know them yet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawn, fitScale, document, pageNumber]);
 
   // Zooming keeps the point under the fingers (or the centre) where it was.
@@ -195,9 +232,9 @@ export function PdfPageView({
   const zoomAround = (next: number, focusX?: number, focusY?: number) => {
     const el = viewportRef.current;
     const to = clampZoom(next);
-    if (!el) return callbacks.current.onZoom(to);
+    if (!el) return onZoom(to);
     pendingFocus.current = { x: focusX ?? el.clientWidth / 2, y: focusY ?? el.clientHeight / 2, from: zoom };
-    callbacks.current.onZoom(to);
+    onZoom(to);
   };
   useLayoutEffect(() => {
     const el = viewportRef.current;
@@ -210,15 +247,13 @@ export function PdfPageView({
 
   // Pinch: two fingers on the page. Listeners are not passive, so the browser does not zoom
   // the whole app instead.
-  const zoomRef = useRef(zoom);
-  zoomRef.current = zoom;
   useEffect(() => {
     const el = viewportRef.current;
     if (!el) return;
     let start: { distance: number; zoom: number } | undefined;
     const distance = (t: TouchList) => Math.hypot(t[0]!.clientX - t[1]!.clientX, t[0]!.clientY - t[1]!.clientY);
     const onStart = (e: TouchEvent) => {
-      if (e.touches.length === 2) start = { distance: distance(e.touches), zoom: zoomRef.current };
+      if (e.touches.length === 2) start = { distance: distance(e.touches), zoom: currentZoom() };
     };
     const onMove = (e: TouchEvent) => {
       if (!start || e.touches.length !== 2) return;
@@ -227,8 +262,8 @@ export function PdfPageView({
       const midX = (e.touches[0]!.clientX + e.touches[1]!.clientX) / 2 - rect.left;
       const midY = (e.touches[0]!.clientY + e.touches[1]!.clientY) / 2 - rect.top;
       const next = clampZoom((start.zoom * distance(e.touches)) / Math.max(1, start.distance));
-      pendingFocus.current = { x: midX, y: midY, from: zoomRef.current };
-      callbacks.current.onZoom(next);
+      pendingFocus.current = { x: midX, y: midY, from: currentZoom() };
+      zoomTo(next);
     };
     const onEnd = (e: TouchEvent) => {
       if (e.touches.length < 2) start = undefined;
@@ -243,6 +278,8 @@ export function PdfPageView({
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
+    // Effect events are never dependencies; the installed hooks rule does not know them yet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Double tap (or double click) steps the zoom up around the tapped point.
@@ -278,7 +315,7 @@ export function PdfPageView({
           className={drawn ? 'vm-pdf-sheet vm-pdf-sheet-drawn' : 'vm-pdf-sheet'}
           style={fit ? { width: fit.width * zoom, height: fit.height * zoom } : undefined}
         >
-          <canvas ref={canvasRef} className="vm-pdf-canvas" data-page={pageNumber} data-drawn={drawn ? 'true' : 'false'} />
+          <div ref={canvasHost} className="vm-pdf-canvas-host" />
           <div ref={detailHost} className={zoomed ? 'vm-pdf-detail-layer' : 'vm-pdf-detail-layer vm-pdf-detail-off'} />
           <div
             ref={textHost}
@@ -292,30 +329,22 @@ export function PdfPageView({
   );
 }
 
-/** Gives the canvas's pixels back at once rather than when it is collected. */
-function freeCanvas(canvas: HTMLCanvasElement): void {
-  canvas.width = 0;
-  canvas.height = 0;
-}
-
-/** Copies a drawing made aside into the page's own canvas. */
-function putInPlace(canvas: HTMLCanvasElement, fresh: HTMLCanvasElement): void {
-  canvas.width = fresh.width;
-  canvas.height = fresh.height;
-  canvas.getContext('2d')?.drawImage(fresh, 0, 0);
+/** A finished drawing takes the place of the one on screen, whose pixels go. */
+function putInPlace(host: HTMLElement, fresh: HTMLCanvasElement): void {
+  for (const old of host.querySelectorAll('canvas')) freeCanvas(old);
+  host.replaceChildren(fresh);
 }
 
 /** Shrinks the page's drawing to a copy of the given size in device pixels. */
 function keepSmallCopy(canvas: HTMLCanvasElement, width: number, height: number): void {
   const w = Math.max(1, Math.round(width));
   const h = Math.max(1, Math.round(height));
-  if (w >= canvas.width) return;
-  const copy = globalThis.document.createElement('canvas');
+  if (w >= canvas.width || !canvas.parentElement) return;
+  const copy = pageCanvas(Number(canvas.dataset.page), true);
   copy.width = w;
   copy.height = h;
   const ctx = copy.getContext('2d');
   if (!ctx) return freeCanvas(copy);
   ctx.drawImage(canvas, 0, 0, w, h);
-  putInPlace(canvas, copy);
-  freeCanvas(copy);
+  putInPlace(canvas.parentElement, copy);
 }

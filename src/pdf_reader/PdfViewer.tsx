@@ -1,5 +1,5 @@
 import { useIonViewWillLeave } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocumentHandle } from '@/platform/pdfRenderer';
 import type { MaterialIconName } from '@/app/theme/materialIcons';
 import { MaterialIcon } from '@/shell/Icons';
@@ -28,8 +28,7 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
   const [picking, setPicking] = useState(false);
   const [position] = useState(() => new PagerPosition(pageCount));
   const fetching = busy.size > 0;
-  const pageRef = useRef(page);
-  pageRef.current = page;
+  const isShown = useEffectEvent((at: number) => at === page);
   const many = pageCount >= 2;
 
   useLayoutEffect(() => {
@@ -82,7 +81,7 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
     const settle = () => {
       clearTimeout(timer);
       const at = position.settled(el.scrollLeft / (el.clientWidth || 1));
-      if (at !== pageRef.current) show(at);
+      if (!isShown(at)) show(at);
     };
     // Browsers without a scroll-end event settle once the scroll events pause.
     const onScroll = () => {
@@ -104,6 +103,8 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
       el.removeEventListener('wheel', takeHold);
       stopScrolling(el);
     };
+    // Effect events are never dependencies; the installed hooks rule does not know them yet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [position, show]);
 
   // The browser keeps a scroller that leaves the document in the middle of a smooth scroll (a

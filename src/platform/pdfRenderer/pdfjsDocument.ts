@@ -4,12 +4,64 @@ import type { PdfDocumentHandle, PdfPageSize } from './types';
 /** Largest canvas bitmap we ask for; browsers refuse or drop much larger ones on phones. */
 const MAX_CANVAS_PIXELS = 16_777_216;
 
+// pdf.js draws a page in slices of some 15 ms and by default waits for the next animation frame
+// between two of them, so a page of many slices takes as many frames, each one a full frame of
+// the app's screen. A slice is a task of its own instead: the page can still take input and
+// draw a frame between two slices, and the drawing does not wait for frames it does not need.
+let channel: MessageChannel | undefined;
+const waiting: (() => void)[] = [];
+function inNextTask(run: () => void): void {
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => waiting.shift()?.();
+  }
+  waiting.push(run);
+  channel.port2.postMessage(null);
+}
+
+/** Text items of a page laid out in one task: enough to be quick about it, few enough to stay short. */
+const TEXT_ITEMS_PER_TASK = 12;
+
+interface TextChunk {
+  readonly items: readonly unknown[];
+  readonly styles: Readonly<Record<string, unknown>>;
+  readonly lang?: string | null;
+}
+
+/**
+ * The page's text as a stream of a few items at a time, each handed on in a task of its own:
+ * laying text out measures every piece of it, and a page's worth at once holds the page up
+ * for longer than a frame.
+ */
+function inSlices(source: ReadableStream<TextChunk>): ReadableStream<TextChunk> {
+  const reader = source.getReader();
+  let rest: TextChunk | undefined;
+  return new ReadableStream<TextChunk>({
+    async pull(controller) {
+      if (!rest || rest.items.length === 0) {
+        const { value, done } = await reader.read();
+        if (done) return controller.close();
+        rest = value;
+      }
+      await new Promise<void>((resolve) => inNextTask(resolve));
+      const chunk = rest;
+      controller.enqueue({ ...chunk, items: chunk.items.slice(0, TEXT_ITEMS_PER_TASK) });
+      // The styles came with the first slice; the text layer keeps them.
+      rest = { ...chunk, items: chunk.items.slice(TEXT_ITEMS_PER_TASK), styles: {} };
+    },
+    cancel: (reason) => reader.cancel(reason),
+  });
+}
+
 export class PdfjsDocument implements PdfDocumentHandle {
   readonly pageCount: number;
   private owners = 1;
 
   constructor(private readonly doc: PDFDocumentProxy) {
     this.pageCount = doc.numPages;
+    // Page 1 is the first one shown: asked for now, its size and drawing need not wait for the
+    // worker's answer later. pdf.js keeps the answer; a failure comes back when it is drawn.
+    doc.getPage(1).catch(() => undefined);
   }
 
   get isReleased(): boolean {
@@ -30,8 +82,10 @@ export class PdfjsDocument implements PdfDocumentHandle {
     const viewport = page.getViewport({ scale: deviceScale });
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
+    const task = page.render({ canvas, viewport });
+    task.onContinue = inNextTask;
     try {
-      await page.render({ canvas, viewport }).promise;
+      await task.promise;
     } finally {
       // The page is drawn once and kept as pixels; its parsed operators are not needed again.
       page.cleanup();
@@ -43,7 +97,7 @@ export class PdfjsDocument implements PdfDocumentHandle {
     signal.throwIfAborted();
     const layer = new TextLayer({
       // Marked content keeps each line of Arabic a piece of its own, as the document marks it.
-      textContentSource: page.streamTextContent({ includeMarkedContent: true }),
+      textContentSource: inSlices(page.streamTextContent({ includeMarkedContent: true }) as ReadableStream<TextChunk>),
       container,
       viewport: page.getViewport({ scale }),
     });
