@@ -1,6 +1,6 @@
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { useIonViewDidEnter } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { copyWith, findEntryByRoute, type PdfReaderConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { cssColor, readableOn } from '@/app/theme/colors';
@@ -8,6 +8,8 @@ import type { Theme } from '@/app/theme/Theme';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import type { PdfDocumentItem } from './ContentSource';
 import { takeOver } from './documentHandoff';
+import { takeFirstPage } from './firstPageAhead';
+import { freeCanvas } from './pageCanvas';
 import { documentPagePath } from './documentRoutes';
 import { PDF_ERROR_HINT } from './PdfCubit';
 import { PdfViewer } from './PdfViewer';
@@ -28,6 +30,9 @@ export interface PdfDocumentPageProps {
   readonly index: number;
 }
 
+// A drawing ahead that failed left nothing to free.
+const ignoreFailure = () => undefined;
+
 /**
  * One document of a PDF reader, page by page, with the share action in front of the reader's
  * own actions. It takes over the document the list opened; opened from its address alone (a
@@ -41,7 +46,9 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
   const path = documentPagePath(route, index);
   const [shownWith, setShownWith] = useState<{ item: PdfDocumentItem; config: PdfReaderConfig }>();
 
-  useEffect(() => {
+  // Taken over before the page is first painted, so that its first frame already holds the
+  // viewer and page 1 is being drawn.
+  useLayoutEffect(() => {
     let live = true;
     let held: PdfDocumentItem['document'] | undefined;
     const handed = takeOver(path, ref.path);
@@ -63,6 +70,8 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
     }
     return () => {
       live = false;
+      // A first page drawn ahead that the viewer never took goes with the page.
+      if (held) takeFirstPage(held)?.then(({ canvas }) => freeCanvas(canvas), ignoreFailure);
       held?.release();
     };
     // The page is built for one address; the records behind it never change.

@@ -5,7 +5,17 @@ import { defineCustomElement as defineList } from '@ionic/core/components/ion-li
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { buildSettings, copyWith, type PdfReaderConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
@@ -13,9 +23,11 @@ import { cssColor, readableOn } from '@/app/theme/colors';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import { MaterialIcon } from '@/shell/Icons';
-import type { PdfDocumentItem } from './ContentSource';
+import { PAGE_SIZE, type PdfDocumentItem } from './ContentSource';
 import { handOver } from './documentHandoff';
+import { drawFirstPageAhead } from './firstPageAhead';
 import { documentPagePath, preloadDocumentPage } from './documentRoutes';
+import { openAhead } from './openAhead';
 import { PackagedPdfSource } from './PackagedPdfSource';
 import { PaginationTrigger } from './paginationTrigger';
 import { PdfCubit } from './PdfCubit';
@@ -41,8 +53,11 @@ export default function PdfListScreen({ config }: { config: PdfReaderConfig }) {
   // A different document list gets a fresh holder; any other change of the record keeps it.
   const documentsKey = useMemo(() => JSON.stringify(config.documents), [config.documents]);
   const [cubit, setCubit] = useState<PdfCubit>();
+  // Once per screen, as it is first built: its first page of documents is opened from now on.
+  useState(() => openAhead(config.documents.slice(0, PAGE_SIZE), platform.assets, platform.pdfRenderer));
 
-  useEffect(() => {
+  // Before the screen is first painted: the document is read and opened while the screen comes in.
+  useLayoutEffect(() => {
     preloadDocumentPage();
     const holder = new PdfCubit(new PackagedPdfSource(config.documents, platform.assets, platform.pdfRenderer), {
       connectivity: platform.connectivity,
@@ -81,8 +96,14 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
 
   const anchorRef = useRef<HTMLSpanElement>(null);
   const { content, scroller: scrollElement } = useContentArea(anchorRef);
-  const scrollRef = useRef<HTMLElement | null>(null);
-  scrollRef.current = scrollElement;
+  // The page view is as wide as this screen's content.
+  const drawAhead = useCallback((item: PdfDocumentItem) => {
+    const width = anchorRef.current?.closest('ion-content')?.clientWidth ?? 0;
+    drawFirstPageAhead(item.document, width, globalThis.devicePixelRatio || 1);
+  }, []);
+  const jumpToTop = useEffectEvent(() => {
+    if (scrollElement) scrollElement.scrollTop = 0;
+  });
   const reactedTo = useRef<PdfState | undefined>(undefined);
 
   // One-time reactions, to each state as it is published.
@@ -92,10 +113,11 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
       reactedTo.current = next;
       switch (next.kind) {
         case 'PdfRefreshing':
-          if (scrollRef.current) scrollRef.current.scrollTop = 0;
+          jumpToTop();
           break;
         case 'PdfSingleDocument': {
           const path = documentPagePath(config.route, 0);
+          drawAhead(next.document);
           handOver(path, next.document, config);
           navigator.replace(path);
           break;
@@ -119,7 +141,9 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
     // gets its reaction.
     if (cubit.state.kind === 'PdfSingleDocument') react(cubit.state);
     return cubit.subscribe(() => react(cubit.state));
-  }, [cubit, config, navigator, queue]);
+    // Effect events are never dependencies; the installed hooks rule does not know them yet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit, config, navigator, queue, drawAhead]);
 
   // Scrolling to the end of the list asks for the next page.
   useEffect(() => {
@@ -139,11 +163,12 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
   const openDocument = useCallback(
     (item: PdfDocumentItem, index: number) => {
       const path = documentPagePath(config.route, index);
+      drawAhead(item);
       // Straight to the navigator: opening a document never meets an interstitial.
       handOver(path, item, copyWith(config, { navigationStyle: 'backButton' }));
       navigator.pushPage(path);
     },
-    [config, navigator],
+    [config, navigator, drawAhead],
   );
 
   const onRefresh = useCallback(
