@@ -8,7 +8,7 @@ import { RatePromptHost } from '@/monetization/RatePromptHost';
 import type { PageRoute, RouteTable } from './RouteTable';
 
 /** The longest a pushed screen waits for its page to be set before it slides in regardless. */
-export const PUSH_HELD_AT_MOST_MS = 500;
+export const PUSH_HELD_AT_MOST_MS = 1000;
 
 /**
  * Hands Ionic's router to our navigator and tells it every route change. A pushed screen whose
