@@ -1,4 +1,4 @@
-import { TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
+import { TextLayer, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import type { PdfDocumentHandle, PdfPageSize } from './types';
 
 /** Largest canvas bitmap we ask for; browsers refuse or drop much larger ones on phones. */
@@ -17,6 +17,18 @@ function inNextTask(run: () => void): void {
   }
   waiting.push(run);
   channel.port2.postMessage(null);
+}
+
+function sliceIntoTasks(task: RenderTask): void {
+  // pdf.js offers no option for this: its own continuation waits for a frame unless the
+  // drawing is told not to (as its printing does), and then it would not stop at all. Told
+  // not to, and continued in a task of our own, it does both. Checked against the pinned
+  // pdf.js; should the field go, the drawing keeps pdf.js's own pace.
+  const internal = (task as unknown as { _internalRenderTask?: { _useRequestAnimationFrame?: boolean } })._internalRenderTask;
+  if (internal && typeof internal._useRequestAnimationFrame === 'boolean') {
+    internal._useRequestAnimationFrame = false;
+    task.onContinue = inNextTask;
+  }
 }
 
 /** Text items of a page laid out in one task: enough to be quick about it, few enough to stay short. */
@@ -83,7 +95,7 @@ export class PdfjsDocument implements PdfDocumentHandle {
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
     const task = page.render({ canvas, viewport });
-    task.onContinue = inNextTask;
+    sliceIntoTasks(task);
     try {
       await task.promise;
     } finally {
