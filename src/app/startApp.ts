@@ -2,9 +2,8 @@ import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@
 import { createWordLookups, entryPages, wordIndexSource, type WordIndexSource, type WordLookups } from '@/dictionary';
 import { initializeMobileAds } from '@/monetization';
 import { RatePrompt } from '@/monetization/RatePrompt';
-import { pdfDocumentPages } from '@/pdf_reader';
+import { pdfDocumentPages, warmUpReaders } from '@/pdf_reader';
 import type { Platform } from '@/platform';
-import { whenIdle } from '@/platform/idle';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import { buildRouteTable, type PageRoute, type RouteTable } from '@/shell/RouteTable';
@@ -128,9 +127,7 @@ export async function startApp({ platform, table, settings, render }: StartOptio
       coordinator.add(analytics);
 
       render(services, routes, guarded.report);
-      // The first reader opened should cost no more than the second: once the first screen is
-      // up and the page has nothing else to do, the PDF renderer is loaded and started.
-      if (config.activities.some((entry) => entry.config.kind === 'pdfReader')) whenIdle(() => platform.pdfRenderer.prepare());
+      warmUpReaders(config, platform.pdfRenderer);
       // After the first screen, so that keeping the app's files never holds it up.
       platform.offlineCache.start().then(
         (state) => {

@@ -1,6 +1,7 @@
 import { Navigate } from 'react-router-dom';
 import type { AppConfig } from '@/app/config';
 import { whenIdle } from '@/platform/idle';
+import type { PdfRenderer } from '@/platform/pdfRenderer';
 import type { PageRoute } from '@/shell/RouteTable';
 
 import { preloadable } from './preloadable';
@@ -17,10 +18,16 @@ const PdfDocumentPage = documentPage.Screen;
 /** Fetches the page view while the list is still loading its documents. */
 export const preloadDocumentPage = (): void => void documentPage.preload().catch(() => undefined);
 
-function preloadReaderScreens(): void {
+/**
+ * The first reader opened should cost no more than the second: once the first screen is up and
+ * the page has nothing else to do, the reader's screens and the PDF renderer are loaded.
+ */
+export function warmUpReaders(app: AppConfig, renderer: PdfRenderer): void {
+  if (!app.activities.some((e) => e.config.kind === 'pdfReader')) return;
   whenIdle(() => {
     void listScreen.preload().catch(() => undefined);
     preloadDocumentPage();
+    renderer.prepare();
   });
 }
 
@@ -35,7 +42,6 @@ export function documentIndex(text: string | undefined, count: number): number |
 
 /** One unnamed page per PDF reader: its document view, under the reader's own route. */
 export function pdfDocumentPages(app: AppConfig): PageRoute[] {
-  if (app.activities.some((e) => e.config.kind === 'pdfReader')) preloadReaderScreens();
   return app.activities.flatMap(({ config }) => {
     if (config.kind !== 'pdfReader') return [];
     const route = config.route;
