@@ -1,6 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePdfRenderer, fakePdfBytes, type FakePdfDocument } from '@/platform/pdfRenderer/fake';
+import { drawFirstPageAhead, takeFirstPage } from './firstPageAhead';
 import { PdfPageView, type PdfPageViewProps } from './PdfPageView';
 
 async function page() {
@@ -84,6 +85,34 @@ describe('PdfPageView', () => {
     expect(document.texts).toEqual([2]);
     cleanup();
     expect(text.textContent).toBe('');
+  });
+
+  it.each([
+    { ahead: 360, renders: [1] },
+    // Drawn for another width (the view is not as wide as the list was): drawn again, to fit.
+    { ahead: 300, renders: [1, 1] },
+  ])('takes page 1 drawn ahead for a width of $ahead only when its fit is the same', async ({ ahead, renders }) => {
+    const document = (await new FakePdfRenderer().open(fakePdfBytes(3))) as FakePdfDocument;
+    const ratio = globalThis.devicePixelRatio || 1;
+    drawFirstPageAhead(document, ahead, ratio);
+    const view = render(
+      <PdfPageView
+        document={document}
+        pageNumber={1}
+        box={{ width: 360, height: 600 }}
+        shown
+        sharp
+        zoom={1}
+        onZoom={vi.fn()}
+        onBusy={vi.fn()}
+        onError={vi.fn()}
+      />,
+    );
+    await waitFor(() => expect(view.container.querySelector('canvas')?.dataset.drawn).toBe('true'));
+    expect(document.renders).toEqual(renders);
+    expect(view.container.querySelector('canvas')!.width).toBe(Math.floor(420 * (344 / 420) * ratio));
+    // Taken once: nothing is left waiting for the document.
+    expect(takeFirstPage(document)).toBeUndefined();
   });
 
   it('draws nothing for a page never shown', async () => {
