@@ -119,6 +119,10 @@ export class PdfjsDocument implements PdfDocumentHandle {
       await layer.render();
     } finally {
       signal.removeEventListener('abort', stop);
+      // pdf.js keeps a measuring canvas in the document while any text is being laid out, and
+      // takes it away when a document is destroyed with none under way. A page that closes
+      // destroys its document before its text stops: the last text to stop takes it away.
+      if (this.isReleased) TextLayer.cleanup();
     }
   }
 
