@@ -338,15 +338,28 @@ describe('About and terms', () => {
     expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
     await about.getByRole('button', { name: 'Back' }).waitFor();
 
-    const top = async (selector: string) => (await about.locator(selector).boundingBox())!;
-    const [description, developer, blank, terms, scroller] = await Promise.all(
-      ['.vm-about-description', '.vm-about-developer', '.vm-about-blank', '.vm-about-terms', '.vm-about-scroll'].map(top),
-    );
-    const oneFifth = developer!.y - 8 - (description!.y + description!.height);
-    const fourFifths = terms!.y - 8 - (blank!.y + blank!.height + 32);
+    // Read once the screen has come to rest: mid-slide, or before its fonts are in, the free space
+    // is still being shared out.
+    await transitionsDone(page);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const spacing = () =>
+      about.evaluate((screen) => {
+        const box = (selector: string) => screen.querySelector(selector)!.getBoundingClientRect();
+        const [description, developer, blank, terms, scroller] = [
+          '.vm-about-description',
+          '.vm-about-developer',
+          '.vm-about-blank',
+          '.vm-about-terms',
+          '.vm-about-scroll',
+        ].map(box);
+        const oneFifth = developer!.y - 8 - (description!.y + description!.height);
+        const fourFifths = terms!.y - 8 - (blank!.y + blank!.height + 32);
+        return { oneFifth, ratio: fourFifths / oneFifth, bottom: Math.round(scroller!.bottom - terms!.bottom) };
+      });
+    await expect.poll(async () => (await spacing()).ratio).toBeCloseTo(4, 1);
+    const { oneFifth, bottom } = await spacing();
     expect(oneFifth).toBeGreaterThan(10);
-    expect(fourFifths / oneFifth).toBeCloseTo(4, 1);
-    expect(Math.round(scroller!.y + scroller!.height - (terms!.y + terms!.height))).toBe(30);
+    expect(bottom).toBe(30);
 
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
     await page.waitForURL('**/about/terms');
