@@ -1,6 +1,6 @@
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { useIonViewDidEnter } from '@ionic/react';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { copyWith, findEntryByRoute, type PdfReaderConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { cssColor, readableOn } from '@/app/theme/colors';
@@ -48,19 +48,19 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
 
   // Taken over before the page is first painted, so that its first frame already holds the
   // viewer and page 1 is being drawn.
+  const held = useRef<PdfDocumentItem['document'] | undefined>(undefined);
   useLayoutEffect(() => {
     let live = true;
-    let held: PdfDocumentItem['document'] | undefined;
     const handed = takeOver(path, ref.path);
     if (handed) {
-      held = handed.item.document;
+      held.current = handed.item.document;
       setShownWith(handed);
     } else {
       void (async () => {
         try {
           const document = await platform.pdfRenderer.open(await platform.assets.read(ref.path));
           if (!live) return document.release();
-          held = document;
+          held.current = document;
           setShownWith({ item: { document, assetPath: ref.path, name: ref.name }, config: reader });
         } catch {
           // The reader's own list loads it again and shows (and reports) what went wrong.
@@ -70,13 +70,23 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
     }
     return () => {
       live = false;
-      // A first page drawn ahead that the viewer never took goes with the page.
-      if (held) takeFirstPage(held)?.then(({ canvas }) => freeCanvas(canvas), ignoreFailure);
-      held?.release();
     };
     // The page is built for one address; the records behind it never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [path]);
+  // Released with the rest of the page's effects, in the same pass as its pages stop drawing and
+  // laying out text: released earlier, work of theirs could still start on a closed document.
+  useEffect(
+    () => () => {
+      const document = held.current;
+      held.current = undefined;
+      if (!document) return;
+      // A first page drawn ahead that the viewer never took goes with the page.
+      takeFirstPage(document)?.then(({ canvas }) => freeCanvas(canvas), ignoreFailure);
+      document.release();
+    },
+    [path],
+  );
 
   const base = shownWith?.config ?? reader;
   const item = shownWith?.item;

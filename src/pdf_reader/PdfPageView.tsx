@@ -204,19 +204,13 @@ export function PdfPageView({
     const scale = fitScale;
     if (!host || !drawn || scale === undefined) return;
     const stop = new AbortController();
-    // Measuring the text costs more than drawing it: it waits until paging has come to rest.
-    whenIdle(
-      () => {
-        if (stop.signal.aborted) return;
-        document.renderText(pageNumber, host, scale, stop.signal).then(
-          () => host.setAttribute('data-text', 'true'),
-          (error: unknown) => {
-            // Given up because the page went away: nothing went wrong.
-            if (!stop.signal.aborted) fail(error);
-          },
-        );
+    // pdf.js lays it out a few pieces a task, so that paging on is never held up for long.
+    document.renderText(pageNumber, host, scale, stop.signal).then(
+      () => host.setAttribute('data-text', 'true'),
+      (error: unknown) => {
+        // Given up because the page went away: nothing went wrong.
+        if (!stop.signal.aborted) fail(error);
       },
-      { timeoutMs: 1000, fallbackMs: 100 },
     );
     return () => {
       stop.abort();

@@ -65,6 +65,12 @@ function inSlices(source: ReadableStream<TextChunk>): ReadableStream<TextChunk> 
   });
 }
 
+const whenAborted = (signal: AbortSignal): Promise<never> =>
+  new Promise((_, reject) => {
+    if (signal.aborted) reject(signal.reason as Error);
+    else signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
+  });
+
 export class PdfjsDocument implements PdfDocumentHandle {
   readonly pageCount: number;
   private owners = 1;
@@ -105,7 +111,8 @@ export class PdfjsDocument implements PdfDocumentHandle {
   }
 
   async renderText(pageNumber: number, container: HTMLElement, scale: number, signal: AbortSignal): Promise<void> {
-    const page = await this.doc.getPage(pageNumber);
+    // A page asked for as its document closes may never come: stopping does not wait for it.
+    const page = await Promise.race([this.doc.getPage(pageNumber), whenAborted(signal)]);
     signal.throwIfAborted();
     const layer = new TextLayer({
       // Marked content keeps each line of Arabic a piece of its own, as the document marks it.
