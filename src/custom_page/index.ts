@@ -1,3 +1,2 @@
 export { CustomPageScreen } from './CustomPageScreen';
 export { DocumentWebPage } from './DocumentWebPage';
-export { preloadCustomPage } from './preloadCustomPage';
