@@ -34,7 +34,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const { platform } = useServices();
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
-  latest.current = props;
+  // Taken once committed, before the view below is made: its handlers read the newest props.
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const { start } = props;
   const startKey = 'assetFile' in start ? `asset:${start.assetFile}` : `url:${start.url}`;
   const intercepts = props.onNavigationRequest !== undefined;
