@@ -406,6 +406,72 @@ describe('About and terms', () => {
   });
 });
 
+/** One frame of a screen sliding in, as drawn. */
+interface SlideFrame {
+  readonly sliding: boolean;
+  /** The letter's title inside the web view: its place in the page's own coordinates, absent while not laid out. */
+  readonly title?: { readonly top: number; readonly height: number };
+  readonly fontsLoaded: boolean;
+}
+
+/**
+ * Installed in the app page before a tap: every frame from the first that shows the custom page
+ * screen to the one after its slide has ended, with what its web view showed in it.
+ */
+function recordSlideIn(): void {
+  const frames: SlideFrame[] = [];
+  const record = window as unknown as { __slide: { frames: SlideFrame[]; done: boolean } };
+  record.__slide = { frames, done: false };
+  const look = () => {
+    const screen = document.querySelector('.vm-kind-customPage:not(.ion-page-hidden)');
+    const shows =
+      screen !== null &&
+      !screen.classList.contains('ion-page-invisible') &&
+      Number(getComputedStyle(screen).opacity) > 0 &&
+      screen.getBoundingClientRect().top < window.innerHeight;
+    if (screen && shows) {
+      const sliding = screen.getAnimations().some((a) => a.playState === 'running');
+      const doc = screen.querySelector<HTMLIFrameElement>('iframe.vm-web-view')?.contentDocument;
+      const box = doc?.getElementById('letter-title')?.getBoundingClientRect();
+      frames.push({
+        sliding,
+        ...(box && box.height > 0 && { title: { top: box.top, height: box.height } }),
+        fontsLoaded: doc?.fonts.status === 'loaded',
+      });
+      if (!sliding && frames.some((f) => f.sliding)) {
+        record.__slide.done = true;
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+describe('a letter page sliding in', () => {
+  it('shows its text, set in its own fonts, from the first frame of the slide, and it never moves', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openPhonePage(context, '/');
+    for (const letter of ['Alif ا', 'Ba ب']) {
+      await shownScreen(page, 'dashboard').waitFor();
+      await transitionsDone(page);
+      await page.evaluate(recordSlideIn);
+      await tapThroughInterstitial(page, () => page.getByRole('button', { name: letter, exact: true }).click());
+      await page.waitForFunction(() => (window as unknown as { __slide: { done: boolean } }).__slide.done);
+      const frames = await page.evaluate(() => (window as unknown as { __slide: { frames: SlideFrame[] } }).__slide.frames);
+      const [first] = frames;
+      // No blank frame, and no text set again when a font comes: the page is whole before it is shown.
+      expect(first).toMatchObject({ sliding: true, fontsLoaded: true });
+      expect(first?.title).toBeDefined();
+      for (const frame of frames) expect(frame.title).toEqual(first?.title);
+      await shownScreen(page, 'customPage').getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL(`**${DASHBOARD}`);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 /** Installed in the app page before a tap: when the tap came, the web view was made and the letter's title was there. */
 function watchTapToTitle(): void {
   const marks: { tap?: number; frame?: number; title?: number } = {};

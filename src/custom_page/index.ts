@@ -1,2 +1,3 @@
 export { CustomPageScreen } from './CustomPageScreen';
 export { DocumentWebPage } from './DocumentWebPage';
+export { preloadCustomPage } from './preloadCustomPage';

@@ -5,23 +5,67 @@ import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
 import { EntrySheetHost } from '@/dictionary';
 import { RatePromptHost } from '@/monetization/RatePromptHost';
-import type { AppNavigator } from './AppNavigator';
 import type { PageRoute, RouteTable } from './RouteTable';
 
-/** Hands Ionic's router to our navigator and tells it every route change. */
-function RouterBridge({ navigator }: { navigator: AppNavigator }) {
+/** The longest a pushed screen waits for its page to be set before it slides in regardless. */
+export const PUSH_HELD_AT_MOST_MS = 500;
+
+/**
+ * Hands Ionic's router to our navigator and tells it every route change. A pushed screen whose
+ * page can be started ahead (a custom page's) slides in once that page is set, so that its text
+ * is there from the first frame of the slide rather than drawn into it halfway, and in a font
+ * that is still to come. Only the last push held goes, and back or a replace drops it.
+ */
+function RouterBridge({ services, routes }: { services: AppServices; routes: RouteTable }) {
+  const { navigator, platform, errors } = services;
   const router = useIonRouter();
   const location = useLocation();
-  useEffect(
-    () =>
-      navigator.attach({
-        push: (path) => router.push(path, 'forward', 'push'),
-        replace: (path, backwards) => router.push(path, backwards ? 'back' : 'none', 'replace'),
-        back: () => router.goBack(),
-        canGoBack: () => router.canGoBack(),
-      }),
-    [navigator, router],
-  );
+  useEffect(() => {
+    let held: object | undefined;
+    const push = (path: string) => {
+      const ticket = {};
+      held = ticket;
+      const go = () => {
+        if (held !== ticket) return;
+        held = undefined;
+        router.push(path, 'forward', 'push');
+      };
+      let ready: Promise<void> | undefined;
+      try {
+        ready = routes.prepare(path, services);
+      } catch (error) {
+        // Only a head start: the screen is pushed all the same and loads its page itself.
+        errors.capture(error);
+      }
+      if (!ready) {
+        go();
+        return;
+      }
+      const timer = platform.clock.setTimeout(go, PUSH_HELD_AT_MOST_MS);
+      ready.then(
+        () => {
+          platform.clock.clearTimeout(timer);
+          go();
+        },
+        (error: unknown) => {
+          errors.capture(error);
+          go();
+        },
+      );
+    };
+    return navigator.attach({
+      push,
+      replace: (path, backwards) => {
+        held = undefined;
+        router.push(path, backwards ? 'back' : 'none', 'replace');
+      },
+      back: () => {
+        held = undefined;
+        router.goBack();
+      },
+      canGoBack: () => router.canGoBack(),
+    });
+  }, [navigator, router, routes, services, platform, errors]);
   const action = router.routeInfo.routeAction;
   useEffect(() => navigator.routeChanged(location.pathname, action), [navigator, location.pathname, action]);
   return null;
@@ -55,7 +99,7 @@ export function AppRoot({ services, routes }: { services: AppServices; routes: R
     <IonApp>
       <ServicesProvider services={services}>
         <IonReactRouter>
-          <RouterBridge navigator={services.navigator} />
+          <RouterBridge services={services} routes={routes} />
           <ExactAddress routes={routes} startRoute={config.startRoute}>
             <IonRouterOutlet>
               {screenRoutes}

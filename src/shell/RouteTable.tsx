@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { matchPath, Navigate } from 'react-router-dom';
+import type { AppServices } from '@/app/AppServices';
 import { findEntryByRoute, type ActivityEntry, type AppConfig } from '@/app/config';
-import { CustomPageScreen } from '@/custom_page';
+import { CustomPageScreen, preloadCustomPage } from '@/custom_page';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
 // Loaded apart from the start bundle, and never with the PDF renderer (see the reader's module).
 import { PdfListScreen } from '@/pdf_reader';
@@ -25,6 +26,11 @@ export interface RouteTable {
   isKnownPath(path: string): boolean;
   /** The screen back shows in place of an unnamed page that has nothing below it. */
   pageBelow(path: string): string | undefined;
+  /**
+   * Starts what a screen can begin before it is built (a custom page's web view), as its path is
+   * pushed; answers when that is done, where something was started.
+   */
+  prepare(path: string, services: AppServices): Promise<void> | undefined;
 }
 
 /**
@@ -90,5 +96,9 @@ export function buildRouteTable(app: AppConfig, unnamedPages: readonly PageRoute
     pages,
     isKnownPath: (path) => screens.has(path) || pages.some((p) => matches(p, path)),
     pageBelow: (path) => (screens.has(path) ? undefined : pages.find((p) => matches(p, path))?.below),
+    prepare: (path, services) => {
+      const config = findEntryByRoute(app, parseInstancePath(path).route)?.config;
+      return config?.kind === 'customPage' ? preloadCustomPage(config, services) : undefined;
+    },
   };
 }

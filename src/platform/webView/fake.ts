@@ -1,4 +1,4 @@
-import type { NavigationDecision, WebView, WebViewController, WebViewFactory, WebViewOptions } from './types';
+import type { NavigationDecision, WebView, WebViewController, WebViewFactory, WebViewOptions, WebViewPreload } from './types';
 
 /**
  * An in-memory web view: pages are names (asset paths or addresses), a page listed in
@@ -115,6 +115,12 @@ export class FakeWebViews implements WebViewFactory {
   readonly failing = new Set<string>();
   /** When set, a test reports creation itself (`reportCreated`), to play a slow engine. */
   deferCreated = false;
+  /** The pages asked for ahead of their web views, in order. */
+  readonly preloaded: WebViewPreload[] = [];
+
+  preload(page: WebViewPreload): undefined {
+    this.preloaded.push(page);
+  }
 
   create(host: HTMLElement, options: WebViewOptions): FakeWebView {
     const view = new FakeWebView(host, options, this.failing);

@@ -163,3 +163,96 @@ describe('frameWebViews', () => {
     }
   });
 });
+
+describe('frameWebViews, a page made ready ahead', () => {
+  const SHIPPED = 'downloaded_assets/custompage_1628062267_27d12da7bc/index.html';
+  const OTHER = 'downloaded_assets/custompage_1628064375_8da19ae802/index.html';
+  const settings = {
+    mediaPlaybackRequiresUserGesture: false,
+    allowsInlineMediaPlayback: true,
+    useWideViewPort: false,
+    loadWithOverviewMode: false,
+    hybridComposition: true,
+  };
+  const options = (assetFile: string) => ({
+    start: { assetFile },
+    settings,
+    title: 'Alif',
+    onCreated: () => {},
+    onLoadError: () => {},
+  });
+  const engine = (window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM.settings;
+  const proto = Element.prototype as unknown as { moveBefore?: (node: Node, child: Node | null) => void };
+
+  /** The engine moves frames without reloading them (Chromium's moveBefore); the test DOM plays it by a plain insert. */
+  function withMovingFrames(run: () => Promise<void>): () => Promise<void> {
+    return async () => {
+      engine.disableIframePageLoading = true;
+      proto.moveBefore = function (this: Element, node: Node, child: Node | null) {
+        this.insertBefore(node, child);
+      };
+      try {
+        await run();
+      } finally {
+        delete proto.moveBefore;
+        engine.disableIframePageLoading = false;
+      }
+    };
+  }
+
+  it(
+    'loads the page out of sight, and the web view made for it takes that very frame',
+    withMovingFrames(async () => {
+      const { env: e } = env(() => html('<!doctype html><h1>page</h1>'));
+      const views = frameWebViews(() => e, [SHIPPED]);
+      let settled = false;
+      void views.preload({ start: { assetFile: SHIPPED }, settings, title: 'Alif' })?.then(() => (settled = true));
+      const parked = document.querySelector<HTMLIFrameElement>('body > [aria-hidden="true"] > iframe.vm-web-view');
+      expect(parked?.src).toBe(PAGE.href);
+      expect(parked?.parentElement?.inert).toBe(true);
+      expect(parked?.getAttribute('sandbox')).toBe('allow-same-origin allow-forms');
+      parked?.dispatchEvent(new Event('load'));
+      await expect.poll(() => settled).toBe(true);
+
+      const host = document.createElement('div');
+      document.body.append(host);
+      const view = views.create(host, options(SHIPPED));
+      expect(host.querySelector('iframe')).toBe(parked);
+      expect(document.querySelector('body > [aria-hidden="true"]')).toBeNull();
+      // Taken over as far as it came: the frame is not sent to its page a second time.
+      expect(parked?.src).toBe(PAGE.href);
+      view.dispose();
+      expect(parked?.isConnected).toBe(false);
+      host.remove();
+    }),
+  );
+
+  it(
+    'drops the frame made ahead when another page is shown instead',
+    withMovingFrames(async () => {
+      const { env: e } = env(() => html('<!doctype html><h1>page</h1>'));
+      const views = frameWebViews(() => e, [SHIPPED, OTHER]);
+      void views.preload({ start: { assetFile: SHIPPED }, settings, title: 'Alif' });
+      const parked = document.querySelector('body > [aria-hidden="true"] > iframe');
+      const host = document.createElement('div');
+      document.body.append(host);
+      views.create(host, options(OTHER)).dispose();
+      expect(parked?.isConnected).toBe(false);
+      expect(document.querySelector('body > [aria-hidden="true"]')).toBeNull();
+      host.remove();
+    }),
+  );
+
+  it('starts nothing for a page the build does not ship, nor where frames cannot move', async () => {
+    const { env: e } = env(() => html(''));
+    const views = frameWebViews(() => e, [SHIPPED]);
+    expect(views.preload({ start: { assetFile: SHIPPED }, settings, title: 'Alif' })).toBeUndefined();
+    await withMovingFrames(async () => {
+      expect(
+        views.preload({ start: { assetFile: 'downloaded_assets/elsewhere/index.html' }, settings, title: 'X' }),
+      ).toBeUndefined();
+      expect(views.preload({ start: { url: 'https://docs.example.com/terms' }, settings, title: 'Terms' })).toBeUndefined();
+    })();
+    expect(document.querySelector('body > [aria-hidden="true"]')).toBeNull();
+  });
+});

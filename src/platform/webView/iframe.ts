@@ -1,7 +1,7 @@
 import { FrameHistory, type HistoryEntry } from './frameHistory';
 import { isAppShellDocument, probeAddress, sameHost, type FrameEnvironment } from './probe';
 import { applyTextSize, pinchedTextSize, spreadOf } from './textSize';
-import type { NavigationDecision, WebView, WebViewController, WebViewFactory, WebViewOptions } from './types';
+import type { NavigationDecision, WebView, WebViewController, WebViewFactory, WebViewOptions, WebViewPreload } from './types';
 
 export { isAppShellText, probeAddress, type FrameEnvironment, type ProbeResult } from './probe';
 
@@ -36,6 +36,104 @@ export const PAGE_SANDBOX = 'allow-same-origin allow-forms';
 const NESTING_WATCHED = 3;
 
 const withoutHash = (url: URL): string => url.href.slice(0, url.href.length - url.hash.length);
+
+/** What a frame is made with; a frame made ahead is taken over only when these match. */
+type FrameSpec = Pick<WebViewOptions, 'title' | 'settings' | 'sandboxed'>;
+
+const frameAllows = ({ settings, sandboxed }: FrameSpec) => ({
+  allow: settings.mediaPlaybackRequiresUserGesture ? 'fullscreen' : 'autoplay; fullscreen',
+  sandbox: sandboxed ? SANDBOX : PAGE_SANDBOX,
+});
+
+function newFrame(spec: FrameSpec): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  const { allow, sandbox } = frameAllows(spec);
+  frame.className = 'vm-web-view';
+  frame.title = spec.title;
+  frame.allow = allow;
+  frame.setAttribute('sandbox', sandbox);
+  return frame;
+}
+
+type MovingElement = Element & { moveBefore(node: Node, child: Node | null): void };
+/** Moving a frame elsewhere in the document keeps its page only where the engine has `moveBefore`. */
+const canMoveFrames = (): boolean => typeof Element === 'function' && 'moveBefore' in Element.prototype;
+
+/** A page made ready out of sight for the web view about to show it. */
+interface ParkedFrame {
+  readonly frame: HTMLIFrameElement;
+  readonly href: string;
+  /** Whether its page has loaded; until then, its load event is still to come. */
+  readonly loaded: () => boolean;
+  /** Settled once the page has loaded (its fonts and pictures in), or once the frame has left its place. */
+  readonly ready: Promise<void>;
+  /** Takes the frame out of its parking place (into `host`) or, without one, away altogether. */
+  readonly leave: (host?: HTMLElement) => void;
+}
+
+/** A page that no web view took within this time was not wanted after all. */
+const PARKED_FOR_MS = 10_000;
+
+/**
+ * Parks a frame showing `href` at the size of the window, hidden from sight, pointer and screen
+ * reader. It is laid out all the same, so the page is parsed and set before its screen is built.
+ */
+function parkFrame(href: string, page: WebViewPreload, onExpired: () => void): ParkedFrame {
+  const lot = document.createElement('div');
+  lot.setAttribute('aria-hidden', 'true');
+  lot.inert = true;
+  Object.assign(lot.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '100%',
+    height: '100%',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    zIndex: '-1',
+    contain: 'strict',
+  });
+  const frame = newFrame({ ...page, sandboxed: false });
+  frame.src = href;
+  // Told apart without reading the document, which would make the engine bring it up to date.
+  let loaded = false;
+  let settle = () => {};
+  const ready = new Promise<void>((resolve) => (settle = resolve));
+  const onLoad = () => {
+    loaded = true;
+    settle();
+  };
+  frame.addEventListener('load', onLoad, { once: true });
+  lot.append(frame);
+  document.body.append(lot);
+  const percent = page.textPercent ?? 100;
+  let watch = 0;
+  // The reader's text size goes on the page before its first layout, not after.
+  if (percent !== 100) {
+    const before = frame.contentDocument;
+    const look = () => {
+      const doc = frame.contentDocument;
+      if (doc && doc !== before && doc.URL !== BLANK && doc.documentElement) applyTextSize(doc, percent);
+      else watch = requestAnimationFrame(look);
+    };
+    watch = requestAnimationFrame(look);
+  }
+  const expiry = setTimeout(onExpired, PARKED_FOR_MS);
+  return {
+    frame,
+    href,
+    loaded: () => loaded,
+    ready,
+    leave: (host) => {
+      frame.removeEventListener('load', onLoad);
+      cancelAnimationFrame(watch);
+      settle();
+      clearTimeout(expiry);
+      if (host) (host as unknown as MovingElement).moveBefore(frame, null);
+      lot.remove();
+    },
+  };
+}
 const isWebAddress = (url: URL): boolean => url.protocol === 'https:' || url.protocol === 'http:';
 
 /** Adds a listener and keeps the way to take it off again. */
@@ -80,12 +178,27 @@ class FrameWebView implements WebView, WebViewController {
     private readonly options: WebViewOptions,
     private readonly env: FrameEnvironment,
     private readonly knownPages: Set<string>,
+    takeParked: (href: string, spec: FrameSpec) => ParkedFrame | undefined = () => undefined,
   ) {
     this.textPercent = options.textSize?.percent ?? 100;
-    // Assigned before it is inserted: some engines fire the empty document's load event at once.
-    this.frame = this.makeFrame();
     const { start } = options;
     const first = 'assetFile' in start ? this.assetAddress(start.assetFile) : new URL(start.url, env.packageRoot);
+    const parked = knownPages.has(withoutHash(first)) ? takeParked(first.href, options) : undefined;
+    if (parked) {
+      // The page made ready ahead comes in as it is: loaded, or still on its way.
+      this.frame = parked.frame;
+      this.frame.addEventListener('load', this.onFrameLoad);
+      this.history.push(first);
+      this.pending = { url: first.href, done: () => {} };
+      parked.leave(host);
+      if (parked.loaded()) this.arrive();
+      else this.watchArrival();
+      options.onCreated(this);
+      this.historyChanged();
+      return;
+    }
+    // Assigned before it is inserted: some engines fire the empty document's load event at once.
+    this.frame = this.makeFrame();
     if (knownPages.has(withoutHash(first))) {
       // A page known to be there loads with the frame itself, with no empty document and second
       // navigation before it; a frame's first page replaces its empty one, so history stays as it was.
@@ -124,6 +237,9 @@ class FrameWebView implements WebView, WebViewController {
   }
 
   setTextSize(percent: number): void {
+    // Already so (a screen tells its size once more as it mounts): reading the page would only
+    // make the engine bring its style up to date before its time.
+    if (percent === this.textPercent) return;
     this.textPercent = percent;
     const doc = this.readableDocument();
     if (doc && this.options.textSize) applyTextSize(doc, percent);
@@ -142,12 +258,7 @@ class FrameWebView implements WebView, WebViewController {
   }
 
   private makeFrame(): HTMLIFrameElement {
-    const { options } = this;
-    const frame = document.createElement('iframe');
-    frame.className = 'vm-web-view';
-    frame.title = options.title;
-    frame.allow = options.settings.mediaPlaybackRequiresUserGesture ? 'fullscreen' : 'autoplay; fullscreen';
-    frame.setAttribute('sandbox', options.sandboxed ? SANDBOX : PAGE_SANDBOX);
+    const frame = newFrame(this.options);
     frame.addEventListener('load', this.onFrameLoad);
     return frame;
   }
@@ -267,7 +378,12 @@ class FrameWebView implements WebView, WebViewController {
   }
 
   private readonly onFrameLoad = (event: Event): void => {
-    if (this.disposed || event.currentTarget !== this.frame) return;
+    if (event.currentTarget === this.frame) this.arrive();
+  };
+
+  /** The frame has loaded a document. */
+  private arrive(): void {
+    if (this.disposed) return;
     const win = this.frame.contentWindow as FramedWindow | null;
     // null for a document of another origin: nothing of it is ours to see.
     const doc = this.readableDocument();
@@ -309,7 +425,7 @@ class FrameWebView implements WebView, WebViewController {
     }
     own?.done();
     this.arrivedUnasked(url, own !== undefined);
-  };
+  }
 
   private restoreScroll(doc: Document, entry: HistoryEntry): void {
     const view = doc.defaultView;
@@ -641,11 +757,45 @@ const isJumpWithin = (doc: Document, destination: URL): boolean =>
  */
 export function frameWebViews(env: () => FrameEnvironment, packagedPages: readonly string[] = []): WebViewFactory {
   let knownPages: Set<string> | undefined;
+  const known = (e: FrameEnvironment) => (knownPages ??= new Set(packagedPages.map((path) => new URL(path, e.packageRoot).href)));
+  // One page at a time is made ready: the screen pushed last is the one coming.
+  let parked: ParkedFrame | undefined;
+  const drop = () => {
+    parked?.leave();
+    parked = undefined;
+  };
+  const takeParked = (href: string, spec: FrameSpec): ParkedFrame | undefined => {
+    const frame = parked?.frame;
+    const { allow, sandbox } = frameAllows(spec);
+    if (parked?.href !== href || frame?.getAttribute('sandbox') !== sandbox || frame.allow !== allow) {
+      drop();
+      return undefined;
+    }
+    const taken = parked;
+    parked = undefined;
+    if (frame) frame.title = spec.title;
+    return taken;
+  };
   return {
     create: (host, options) => {
       const e = env();
-      knownPages ??= new Set(packagedPages.map((path) => new URL(path, e.packageRoot).href));
-      return new FrameWebView(host, options, e, knownPages);
+      return new FrameWebView(host, options, e, known(e), takeParked);
+    },
+    preload: (page) => {
+      const e = env();
+      const { start } = page;
+      // Only a page the build ships: anything else is asked about before it is shown.
+      if (!('assetFile' in start) || !canMoveFrames()) return undefined;
+      const url = new URL(start.assetFile, e.packageRoot);
+      if (!known(e).has(withoutHash(url))) return undefined;
+      // Asked again for the page already coming (a second tap): it goes on as it is.
+      if (parked?.href === url.href) return parked.ready;
+      drop();
+      const mine: ParkedFrame = parkFrame(url.href, page, () => {
+        if (parked === mine) drop();
+      });
+      parked = mine;
+      return mine.ready;
     },
   };
 }

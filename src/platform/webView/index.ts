@@ -6,6 +6,7 @@ export {
   type WebViewFactory,
   type WebViewLoadError,
   type WebViewOptions,
+  type WebViewPreload,
   type WebViewSettings,
   type WebViewStart,
 } from './types';

@@ -98,9 +98,26 @@ export interface WebView {
   dispose(): void;
 }
 
+/** A packaged page whose screen is on its way, to be made ready before its web view exists. */
+export interface WebViewPreload {
+  readonly start: WebViewStart;
+  readonly settings: WebViewSettings;
+  readonly title: string;
+  /** The text size it will be shown at (100 when absent). */
+  readonly textPercent?: number;
+}
+
 /** Creates embedded web views inside an element of the app's page. */
 export interface WebViewFactory {
   create(host: HTMLElement, options: WebViewOptions): WebView;
+  /**
+   * Starts showing a packaged page out of sight, for the web view about to be made for it (its
+   * screen is being pushed): that web view takes the page over as far as it has come, instead of
+   * beginning to load it once the screen is built. A page left untaken goes after a while.
+   * Answers a promise settled once the page is in and set (its fonts and pictures too) or given
+   * up; nothing where nothing was started (a frame cannot be moved without reloading it here).
+   */
+  preload(page: WebViewPreload): Promise<void> | undefined;
 }
 
 /**
