@@ -478,7 +478,10 @@ function watchTapToTitle(): void {
   (window as unknown as { __pageMarks: typeof marks }).__pageMarks = marks;
   document.addEventListener('click', () => (marks.tap ??= performance.now()), { capture: true, once: true });
   const poll = () => {
-    const frame = document.querySelector<HTMLIFrameElement>('.ion-page:not(.ion-page-hidden) iframe.vm-web-view');
+    // The page's frame is made as the screen is pushed, before the screen exists: any not left behind on a hidden screen.
+    const frame = [...document.querySelectorAll<HTMLIFrameElement>('iframe.vm-web-view')].find(
+      (f) => !f.closest('.ion-page-hidden'),
+    );
     if (frame && marks.frame === undefined) marks.frame = performance.now();
     if (frame?.contentDocument?.querySelector('#letter-title')) marks.title = performance.now();
     else setTimeout(poll, 1);

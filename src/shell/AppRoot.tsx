@@ -5,10 +5,11 @@ import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
 import { EntrySheetHost } from '@/dictionary';
 import { RatePromptHost } from '@/monetization/RatePromptHost';
+import { heldPush } from './heldPush';
 import type { PageRoute, RouteTable } from './RouteTable';
 
 /** The longest a pushed screen waits for its page to be set before it slides in regardless. */
-export const PUSH_HELD_AT_MOST_MS = 500;
+export const PUSH_HELD_AT_MOST_MS = 1000;
 
 /**
  * Hands Ionic's router to our navigator and tells it every route change. A pushed screen whose
@@ -21,50 +22,30 @@ function RouterBridge({ services, routes }: { services: AppServices; routes: Rou
   const router = useIonRouter();
   const location = useLocation();
   useEffect(() => {
-    let held: object | undefined;
-    const push = (path: string) => {
-      const ticket = {};
-      held = ticket;
-      const go = () => {
-        if (held !== ticket) return;
-        held = undefined;
-        router.push(path, 'forward', 'push');
-      };
-      let ready: Promise<void> | undefined;
-      try {
-        ready = routes.prepare(path, services);
-      } catch (error) {
-        // Only a head start: the screen is pushed all the same and loads its page itself.
-        errors.capture(error);
-      }
-      if (!ready) {
-        go();
-        return;
-      }
-      const timer = platform.clock.setTimeout(go, PUSH_HELD_AT_MOST_MS);
-      ready.then(
-        () => {
-          platform.clock.clearTimeout(timer);
-          go();
-        },
-        (error: unknown) => {
-          errors.capture(error);
-          go();
-        },
-      );
-    };
-    return navigator.attach({
-      push,
+    const pushes = heldPush({
+      prepare: (path) => routes.prepare(path, services),
+      push: (path) => router.push(path, 'forward', 'push'),
+      clock: platform.clock,
+      atMostMs: PUSH_HELD_AT_MOST_MS,
+      capture: (error) => errors.capture(error),
+    });
+    const detach = navigator.attach({
+      push: (path) => pushes.push(path),
       replace: (path, backwards) => {
-        held = undefined;
+        pushes.drop();
         router.push(path, backwards ? 'back' : 'none', 'replace');
       },
       back: () => {
-        held = undefined;
+        pushes.drop();
         router.goBack();
       },
       canGoBack: () => router.canGoBack(),
     });
+    return () => {
+      // A push still waiting belongs to this router.
+      pushes.drop();
+      detach();
+    };
   }, [navigator, router, routes, services, platform, errors]);
   const action = router.routeInfo.routeAction;
   useEffect(() => navigator.routeChanged(location.pathname, action), [navigator, location.pathname, action]);

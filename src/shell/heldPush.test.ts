@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '@/platform/clock/fake';
+import { heldPush } from './heldPush';
+
+const ALIF = '/custompage_1628062267_27d12da7bc';
+const BA = '/custompage_1628064375_8da19ae802';
+const ABOUT = '/about';
+
+/** Each page started ahead is settled by the test; a path without an entry starts nothing. */
+function harness() {
+  const clock = new FakeClock();
+  const pushed: string[] = [];
+  const captured: unknown[] = [];
+  const starts = new Map<string, { settle: () => void; fail: (error: unknown) => void }>();
+  const pushes = heldPush({
+    prepare: (path) => {
+      if (path === ABOUT) return undefined;
+      return new Promise<void>((settle, fail) => starts.set(path, { settle, fail }));
+    },
+    push: (path) => pushed.push(path),
+    clock,
+    atMostMs: 1000,
+    capture: (error) => captured.push(error),
+  });
+  // The promise jobs already queued run: a settled start has had its say.
+  const flush = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+  return { clock, pushed, captured, starts, pushes, flush };
+}
+
+describe('heldPush', () => {
+  it('pushes a screen with nothing to start ahead at once', () => {
+    const { pushes, pushed, clock } = harness();
+    pushes.push(ABOUT);
+    expect(pushed).toEqual([ABOUT]);
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it('pushes a screen once its page is set, and only then', async () => {
+    const { pushes, pushed, starts, clock, flush } = harness();
+    pushes.push(ALIF);
+    await flush();
+    expect(pushed).toEqual([]);
+    starts.get(ALIF)?.settle();
+    await flush();
+    expect(pushed).toEqual([ALIF]);
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it.each([
+    ['the page is still not set after the longest wait', (h: ReturnType<typeof harness>) => h.clock.advance(1000), 0],
+    ['starting the page failed', (h: ReturnType<typeof harness>) => h.starts.get(ALIF)?.fail(new Error('gone')), 1],
+  ])('pushes the screen all the same when %s', async (_, happen, reports) => {
+    const h = harness();
+    h.pushes.push(ALIF);
+    happen(h);
+    await h.flush();
+    h.starts.get(ALIF)?.settle();
+    await h.flush();
+    expect(h.pushed).toEqual([ALIF]);
+    expect(h.captured).toHaveLength(reports);
+  });
+
+  it('lets only the last push waiting go, and none once dropped', async () => {
+    const { pushes, pushed, starts, flush } = harness();
+    pushes.push(ALIF);
+    pushes.push(BA);
+    starts.get(ALIF)?.settle();
+    starts.get(BA)?.settle();
+    await flush();
+    expect(pushed).toEqual([BA]);
+
+    pushes.push(ALIF);
+    pushes.drop();
+    starts.get(ALIF)?.settle();
+    await flush();
+    expect(pushed).toEqual([BA]);
+  });
+});
