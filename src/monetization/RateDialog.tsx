@@ -1,7 +1,7 @@
-import { useId, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
+import { AlertFrame } from '@/shell/AlertFrame';
 import { useModal } from '@/shell/useModal';
 import type { RateButton } from './RatePrompt';
-import '@/shell/alertDialog.css';
 
 const BUTTONS: readonly { readonly id: RateButton; readonly label: string }[] = [
   { id: 'rate', label: 'RATE' },
@@ -27,7 +27,6 @@ export interface RateDialogProps {
  * back or Escape; the focus goes back where it was.
  */
 export function RateDialog({ title, message, messageLanguage, onButton, onDismiss, style }: RateDialogProps) {
-  const id = useId();
   const done = useRef(false);
 
   const dismiss = () => {
@@ -44,29 +43,21 @@ export function RateDialog({ title, message, messageLanguage, onButton, onDismis
   useModal(true, layer, dismiss);
 
   return (
-    <div className="vm-alert-layer" style={style} ref={layer}>
-      <div className="vm-alert-scrim" onClick={dismiss} aria-hidden="true" data-testid="rate-scrim" />
-      <div
-        className="vm-alert-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={`${id}-title`}
-        aria-describedby={`${id}-message`}
-      >
-        <h2 id={`${id}-title`} className="vm-alert-title">
-          {title}
-        </h2>
-        <p id={`${id}-message`} className="vm-alert-message" lang={messageLanguage}>
-          {message}
-        </p>
-        <div className="vm-alert-buttons">
-          {BUTTONS.map((b) => (
-            <button key={b.id} type="button" className="vm-alert-button" onClick={() => press(b.id)}>
-              {b.label}
-            </button>
-          ))}
-        </div>
-      </div>
-    </div>
+    <AlertFrame
+      layer={layer}
+      role="dialog"
+      title={title}
+      message={message}
+      messageLanguage={messageLanguage}
+      onScrim={dismiss}
+      scrimTestId="rate-scrim"
+      style={style}
+    >
+      {BUTTONS.map((b) => (
+        <button key={b.id} type="button" className="vm-alert-button" onClick={() => press(b.id)}>
+          {b.label}
+        </button>
+      ))}
+    </AlertFrame>
   );
 }

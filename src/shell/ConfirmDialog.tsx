@@ -1,7 +1,7 @@
-import { useId, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
+import { AlertFrame } from './AlertFrame';
 import { useModal } from './useModal';
-import './alertDialog.css';
 
 export interface ConfirmDialogProps {
   readonly title: string;
@@ -19,37 +19,19 @@ export interface ConfirmDialogProps {
  * It is put at the end of the document, above the screens and out of their layout.
  */
 export function ConfirmDialog({ title, message, confirmLabel, onConfirm, onCancel, style }: ConfirmDialogProps) {
-  const id = useId();
   const layer = useRef<HTMLDivElement>(null);
   const cancel = useRef<HTMLButtonElement>(null);
   // The safe answer has the focus first.
   useModal(true, layer, onCancel, { initialFocus: () => cancel.current });
   return createPortal(
-    <div className="vm-alert-layer" ref={layer} style={style}>
-      <div className="vm-alert-scrim" onClick={onCancel} aria-hidden="true" />
-      <div
-        className="vm-alert-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={`${id}-title`}
-        aria-describedby={`${id}-message`}
-      >
-        <h2 id={`${id}-title`} className="vm-alert-title">
-          {title}
-        </h2>
-        <p id={`${id}-message`} className="vm-alert-message">
-          {message}
-        </p>
-        <div className="vm-alert-buttons">
-          <button ref={cancel} type="button" className="vm-alert-button" onClick={onCancel}>
-            CANCEL
-          </button>
-          <button type="button" className="vm-alert-button" onClick={onConfirm}>
-            {confirmLabel}
-          </button>
-        </div>
-      </div>
-    </div>,
+    <AlertFrame layer={layer} role="alertdialog" title={title} message={message} onScrim={onCancel} style={style}>
+      <button ref={cancel} type="button" className="vm-alert-button" onClick={onCancel}>
+        CANCEL
+      </button>
+      <button type="button" className="vm-alert-button" onClick={onConfirm}>
+        {confirmLabel}
+      </button>
+    </AlertFrame>,
     document.body,
   );
 }
