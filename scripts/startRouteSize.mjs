@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** gzip KB of JavaScript and CSS the start route loads to run; the goal is 150. */
-export const START_ROUTE_BUDGET_KB = 230;
+export const START_ROUTE_BUDGET_KB = 195;
 
 /** The files index.html loads up front, as paths from the build folder. */
 export function startRouteFiles(html) {

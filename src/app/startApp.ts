@@ -6,8 +6,8 @@ import { pdfDocumentPages, warmUpReaders } from '@/pdf_reader';
 import type { Platform } from '@/platform';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
-import { buildRouteTable, type PageRoute, type RouteTable } from '@/shell/RouteTable';
-import { termsPageRoutes } from '@/shell/TermsPage';
+import { buildRouteTable, warmUpScreens, type PageRoute, type RouteTable } from '@/shell/RouteTable';
+import { termsPageRoutes } from '@/shell/screens';
 import { AnalyticsRecorder } from './AnalyticsRecorder';
 import type { AppServices } from './AppServices';
 import { CrashReporter, installGuardedContext, type UncaughtDetails } from './crash';
@@ -127,6 +127,7 @@ export async function startApp({ platform, table, settings, render }: StartOptio
       coordinator.add(analytics);
 
       render(services, routes, guarded.report);
+      warmUpScreens(config);
       warmUpReaders(config, platform.pdfRenderer);
       // After the first screen, so that keeping the app's files never holds it up.
       platform.offlineCache.start().then(

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { findEntryByRoute } from '@/app/config';
 import { useServices } from '@/app/AppServices';
@@ -11,6 +11,11 @@ import { entryPath } from './entryPages';
 import { entryShareText } from './shareText';
 import { SPOKEN_LANGUAGE, type WordLookups } from './WordLookups';
 import './entrySheet.css';
+
+defineModal();
+
+/** The sheet is up or swiped away; it rests at no height between. */
+const BREAKPOINTS = [0, 1];
 
 /** How long a confirmation ("Copied") stays. */
 const CONFIRMATION_MS = 2500;
@@ -33,33 +38,41 @@ export function EntrySheetHost({ lookups }: { lookups: WordLookups }) {
   const control = useModal(open, modal, hide, { initialFocus: () => word.current });
 
   return (
-    <IonModal
+    <ion-modal
       ref={modal}
       className="vm-entry-sheet"
       isOpen={open}
-      breakpoints={[0, 1]}
+      breakpoints={BREAKPOINTS}
       initialBreakpoint={1}
       // The modal layer keeps the focus and answers Escape and back for every modal alike.
       focusTrap={false}
       aria-label={shown ? `${shown.entry.arabic} ${shown.entry.latin[0]}` : 'Word'}
       // Ionic moves the sheet into the app's root as it presents it.
-      onWillPresent={control.moved}
+      onionModalWillPresent={control.moved}
       // Ionic lets the sheet take the focus only once this event has been told, in the same turn.
-      onDidPresent={() => queueMicrotask(() => word.current?.focus({ preventScroll: true }))}
-      onDidDismiss={hide}
+      onionModalDidPresent={() => queueMicrotask(() => word.current?.focus({ preventScroll: true }))}
+      // Gone once it has slid away, so that nothing of it stays in the document.
+      onionModalDidDismiss={() => {
+        setShown(undefined);
+        hide();
+      }}
     >
-      {shown && (
-        <SheetContent
-          key={shown.entry.id}
-          entry={shown.entry}
-          onItsPage={shown.onItsPage}
-          lookups={lookups}
-          wordRef={word}
-          onClose={() => void control.dismiss()}
-          dismiss={control.dismiss}
-        />
-      )}
-    </IonModal>
+      {/* Ionic moves whatever the sheet holds into a host of its own as it presents it, where
+          React could no longer take it out; given one, it keeps it, and React works inside. */}
+      <div className="ion-delegate-host ion-page">
+        {shown && (
+          <SheetContent
+            key={shown.entry.id}
+            entry={shown.entry}
+            onItsPage={shown.onItsPage}
+            lookups={lookups}
+            wordRef={word}
+            onClose={() => void control.dismiss()}
+            dismiss={control.dismiss}
+          />
+        )}
+      </div>
+    </ion-modal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { cleanup, waitFor } from '@testing-library/react';
 import { Navigate } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustomPageConfig } from '@/app/config';
+import { preloadCustomPageScreen } from '@/custom_page';
 import { loadTestConfig } from '@test/config';
 import { KAF } from '@test/dictionaryFixture';
 import { renderScreen } from '@test/screenServices';
@@ -10,6 +11,11 @@ import { entryPages, entryPath } from './entryPages';
 const app = loadTestConfig();
 const kaf = app.activities.find((e) => e.config.route === KAF)!.config as CustomPageConfig;
 const page = entryPages(app).find((p) => p.pattern === `${KAF}/entry/:entryId`)!;
+
+// The letter page is loaded apart from the start bundle; here it is there before the first render.
+beforeAll(async () => {
+  await preloadCustomPageScreen();
+});
 
 describe('entryPages', () => {
   beforeEach(() => {

@@ -1,3 +1,5 @@
+import { preloadable } from '@/shell/preloadable';
+
 export {
   DictionaryFormatError,
   ENTRY_ID_FORM,
@@ -7,8 +9,10 @@ export {
 } from './DictionaryFile';
 export { entryPages, entryPath } from './entryPages';
 export { wordIndexSource, type WordIndexSource, type WordSearch } from './wordIndexSource';
-export { EntrySheetHost } from './EntrySheetHost';
 export type { EntryLookup } from './entryLookup';
 export type { EntrySheetState } from './EntrySheet';
 export { entryShareText } from './shareText';
 export { createWordLookups, SPOKEN_LANGUAGE, type WordLookups } from './WordLookups';
+
+// The sheet brings the toolkit's modal: it is fetched as the app mounts, apart from the start bundle.
+export const EntrySheetHost = preloadable(() => import('./EntrySheetHost').then((m) => m.EntrySheetHost)).Screen;

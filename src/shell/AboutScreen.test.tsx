@@ -1,12 +1,14 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AboutConfig } from '@/app/config';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TERMS_PATH, type AboutConfig } from '@/app/config';
+import { preloadDocumentWebPage } from '@/custom_page';
 import { loadTestConfig } from '@test/config';
 import { makeTestPlatform } from '@test/fakePlatform';
 import { renderScreen } from '@test/screenServices';
-import { AboutScreen, TERMS_PATH, versionLine } from './AboutScreen';
-import { TermsPage, termsPageRoutes } from './TermsPage';
+import { AboutScreen, versionLine } from './AboutScreen';
+import { termsPageRoutes } from './screens';
+import { TermsPage } from './TermsPage';
 
 const config = loadTestConfig({
   developerPageUrl: 'https://play.google.com/store/apps/developer?id=Velmora',
@@ -23,6 +25,11 @@ function pressSystemBack(): void {
   );
   act(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.run());
 }
+
+// The terms document's view is loaded apart from the start bundle; here it is there before the first render.
+beforeAll(async () => {
+  await preloadDocumentWebPage();
+});
 
 beforeEach(() => {
   // The toolkit's own components cannot style themselves in the test DOM and say so.

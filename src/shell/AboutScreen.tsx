@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ABOUT_ROUTE, copyWith, type AboutConfig } from '@/app/config';
+import { copyWith, TERMS_PATH, type AboutConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { cssColor } from '@/app/theme/colors';
 import { textStyleCss } from '@/app/theme/fonts';
@@ -8,8 +8,6 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { launchExternalUrl } from './launchExternalUrl';
 import { ScrollFrame } from './ScrollFrame';
 import './AboutScreen.css';
-
-export const TERMS_PATH = `${ABOUT_ROUTE}/terms`;
 
 export const versionLine = (builderVersion: string, versionName: string): string =>
   'VERSION ' + builderVersion + ' / ' + versionName;

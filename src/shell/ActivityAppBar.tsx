@@ -1,10 +1,16 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import type { ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { actionLayout, appBarElevation, leadingButton } from './appBarLayout';
 import { MaterialIcon } from './Icons';
 import { useOverflowMenu } from './useOverflowMenu';
+
+for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons, defineButton]) define();
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -32,33 +38,33 @@ export function ActivityAppBar({
   const barColor = (config.theme ?? theme).primaryColor;
   const leading = leadingButton(config.navigationStyle, canGoBack);
   return (
-    <IonHeader className={appBarElevation(barColor) === 0 ? 'ion-no-border' : undefined}>
-      <IonToolbar className="vm-toolbar">
+    <ion-header className={appBarElevation(barColor) === 0 ? 'ion-no-border' : undefined}>
+      <ion-toolbar className="vm-toolbar">
         {leading !== 'none' && (
-          <IonButtons slot="start">
+          <ion-buttons slot="start">
             {leading === 'back' ? (
-              <IonButton onClick={onBack} aria-label="Back" title="Back">
+              <ion-button onClick={onBack} aria-label="Back" title="Back">
                 <MaterialIcon name="arrow_back" mirrorInRtl />
-              </IonButton>
+              </ion-button>
             ) : (
-              <IonButton onClick={onOpenDrawer} aria-label="Open navigation menu" title="Open navigation menu">
+              <ion-button onClick={onOpenDrawer} aria-label="Open navigation menu" title="Open navigation menu">
                 <MaterialIcon name="menu" />
-              </IonButton>
+              </ion-button>
             )}
-          </IonButtons>
+          </ion-buttons>
         )}
         {/* A heading, which a new screen gives the focus to (main.tsx), so that a screen reader
             tells the screen by its title. */}
-        <IonTitle className="vm-toolbar-title">
+        <ion-title className="vm-toolbar-title">
           <h1 className="vm-toolbar-heading">{config.title}</h1>
-        </IonTitle>
-        <IonButtons slot="end">
+        </ion-title>
+        <ion-buttons slot="end">
           {extraButtons}
           <AppBarActions actions={config.menuActions} {...(pageActions && { pageActions })} />
-        </IonButtons>
+        </ion-buttons>
         {overlay}
-      </IonToolbar>
-    </IonHeader>
+      </ion-toolbar>
+    </ion-header>
   );
 }
 
@@ -77,7 +83,7 @@ export function AppBarActions({
   return (
     <>
       {icons.map((action, i) => (
-        <IonButton
+        <ion-button
           key={`${action.id}-${i}`}
           fill="clear"
           onClick={() => action.perform(navigator)}
@@ -85,11 +91,11 @@ export function AppBarActions({
           title={action.label}
         >
           <MaterialIcon name={action.icon} />
-        </IonButton>
+        </ion-button>
       ))}
       {overflow.length > 0 && (
         <>
-          <IonButton
+          <ion-button
             id={menu.id}
             fill="clear"
             aria-label="More options"
@@ -98,7 +104,7 @@ export function AppBarActions({
             onClick={menu.onOpen}
           >
             <MaterialIcon name="more_vert" />
-          </IonButton>
+          </ion-button>
           {menu.menu}
         </>
       )}

@@ -1,14 +1,18 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { themeStyle } from '@/app/theme/themeStyle';
-import { ResultsOverlay, SearchBar, SearchButton, SearchContent } from '@/search';
+import { ResultsOverlay, SearchBar, SearchContent } from '@/search';
 import { BannerArea } from '@/monetization';
 import { ActivityAppBar } from './ActivityAppBar';
 import { hasDrawer } from './appBarLayout';
 import { Drawer } from './Drawer';
+import { SearchButton } from './SearchButton';
 import { useActivityFrame } from './useActivityFrame';
+
+defineFooter();
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
@@ -63,9 +67,9 @@ export function ActivityScaffold({
         )}
       </IonContent>
       {config.showBanner && (
-        <IonFooter className="vm-banner-footer">
+        <ion-footer className="vm-banner-footer">
           <BannerArea config={config} />
-        </IonFooter>
+        </ion-footer>
       )}
       {hasDrawer(config.navigationStyle) && (
         <Drawer drawer={services.config.drawer} theme={theme} open={drawerOpen} onClose={closeDrawer} />

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustomPageConfig } from '@/app/config';
-import { CustomPageScreen } from '@/custom_page';
+import { CustomPageScreen, preloadCustomPageScreen } from '@/custom_page';
 import { FIXTURE_ROUTES } from '@test/fixtures/fixtureTable';
 import { loadFixtureConfig } from '@test/config';
 import { renderScreen } from '@test/screenServices';
@@ -17,6 +17,11 @@ function open() {
   const drawer = screen.getByRole('dialog', { name: 'Navigation menu' });
   return { ...harness, backStack, drawer };
 }
+
+// The screen is loaded apart from the start bundle; here it is there before the first render.
+beforeAll(async () => {
+  await preloadCustomPageScreen();
+});
 
 describe('the drawer in the modal layer', () => {
   beforeEach(() => {

@@ -1,4 +1,6 @@
-import { IonButton } from '@ionic/react';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+
+defineButton();
 
 /** A dialog-styled card shown in place of the content, not as a pop-up. */
 export function ErrorPanel({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
@@ -8,9 +10,9 @@ export function ErrorPanel({ title, message, onRetry }: { title: string; message
       {/* A message of several sentences may break its lines where it says so. */}
       <p>{message.split('\n').flatMap((line, i) => (i === 0 ? [line] : [<br key={i} />, line]))}</p>
       <div className="vm-error-actions">
-        <IonButton fill="clear" onClick={onRetry}>
+        <ion-button fill="clear" onClick={onRetry}>
           Try again
-        </IonButton>
+        </ion-button>
       </div>
     </section>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pdfDocumentPages } from '@/pdf_reader';
 import { loadTestConfig } from '@test/config';
 import { buildRouteTable } from './RouteTable';
-import { termsPageRoutes } from './TermsPage';
+import { termsPageRoutes } from './screens';
 
 const config = loadTestConfig();
 const routes = buildRouteTable(config, [...termsPageRoutes(config), ...pdfDocumentPages(config)]);

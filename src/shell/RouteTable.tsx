@@ -2,12 +2,13 @@ import type { ReactElement } from 'react';
 import { matchPath, Navigate } from 'react-router-dom';
 import type { AppServices } from '@/app/AppServices';
 import { findEntryByRoute, type ActivityEntry, type AppConfig } from '@/app/config';
-import { CustomPageScreen, preloadCustomPage } from '@/custom_page';
+import { CustomPageScreen, preloadCustomPage, preloadCustomPageScreen, preloadDocumentWebPage } from '@/custom_page';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
+import { whenIdle } from '@/platform/idle';
 // Loaded apart from the start bundle, and never with the PDF renderer (see the reader's module).
 import { PdfListScreen } from '@/pdf_reader';
-import { AboutScreen } from './AboutScreen';
 import { parseInstancePath } from './AppNavigator';
+import { AboutScreen, preloadAboutScreen, preloadTermsPage } from './screens';
 
 export type ScreenBuilder = () => ReactElement;
 
@@ -98,7 +99,32 @@ export function buildRouteTable(app: AppConfig, unnamedPages: readonly PageRoute
     pageBelow: (path) => (screens.has(path) ? undefined : pages.find((p) => matches(p, path))?.below),
     prepare: (path, services) => {
       const config = findEntryByRoute(app, parseInstancePath(path).route)?.config;
-      return config?.kind === 'customPage' ? preloadCustomPage(config, services) : undefined;
+      switch (config?.kind) {
+        case 'customPage':
+          return Promise.all([preloadCustomPageScreen(), preloadCustomPage(config, services)]).then(() => undefined);
+        case 'about':
+          return preloadAboutScreen();
+        default:
+          return undefined;
+      }
     },
   };
+}
+
+/**
+ * Only the start route's screen is in the start bundle. Once the app is idle, the code of the
+ * other screens this build has is fetched, so that a tap on a tile does not wait for it.
+ */
+export function warmUpScreens(app: AppConfig): void {
+  const kinds = new Set(app.activities.map((e) => e.config.kind));
+  // A module that cannot be fetched now is asked for again as its screen is opened, and fails there.
+  const ignore = () => undefined;
+  whenIdle(() => {
+    if (kinds.has('customPage')) void preloadCustomPageScreen().catch(ignore);
+    if (kinds.has('about')) {
+      void preloadAboutScreen().catch(ignore);
+      void preloadTermsPage().catch(ignore);
+      void preloadDocumentWebPage().catch(ignore);
+    }
+  });
 }

@@ -1,11 +1,9 @@
 import { useCallback, useRef } from 'react';
-import type { AboutConfig, AppConfig } from '@/app/config';
+import type { AboutConfig } from '@/app/config';
 import { copyWith } from '@/app/config';
 import { DocumentWebPage } from '@/custom_page';
 import type { WebViewController } from '@/platform/webView';
-import { TERMS_PATH } from './AboutScreen';
 import { ActivityScaffold } from './ActivityScaffold';
-import type { PageRoute } from './RouteTable';
 
 /**
  * The terms and conditions document in the About frame, with a back button and the About
@@ -28,14 +26,5 @@ export function TermsPage({ config, url }: { config: AboutConfig; url: string })
     <ActivityScaffold config={shown} scrollContent={false} onBack={onBack}>
       <DocumentWebPage url={url} title="Terms & Conditions" onCreated={onCreated} />
     </ActivityScaffold>
-  );
-}
-
-/** The terms page, an unnamed page under the About route. */
-export function termsPageRoutes(app: AppConfig): PageRoute[] {
-  return app.activities.flatMap(({ config }) =>
-    config.kind === 'about'
-      ? [{ pattern: TERMS_PATH, build: () => <TermsPage config={config} url={config.termsUrl} />, below: config.route }]
-      : [],
   );
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustomPageConfig } from '@/app/config';
-import { CustomPageScreen } from '@/custom_page';
+import { CustomPageScreen, preloadCustomPageScreen } from '@/custom_page';
 import { loadTestConfig } from '@test/config';
 import { renderScreen } from '@test/screenServices';
 
@@ -19,6 +19,11 @@ function open() {
   const searchOpen = () => document.querySelector('.vm-search-bar')?.getAttribute('data-open') === 'true';
   return { ...harness, view, steps, searchOpen };
 }
+
+// The screen is loaded apart from the start bundle; here it is there before the first render.
+beforeAll(async () => {
+  await preloadCustomPageScreen();
+});
 
 describe("the browser's back on a screen", () => {
   beforeEach(() => {

@@ -13,9 +13,25 @@ declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's types take custom elements
   namespace JSX {
     interface IntrinsicElements {
+      'ion-button': IonElement<HTMLIonButtonElement, { fill?: 'clear' | 'outline' | 'solid' | 'default'; disabled?: boolean }>;
+      'ion-buttons': IonElement<HTMLIonButtonsElement>;
+      'ion-footer': IonElement<HTMLIonFooterElement>;
+      'ion-header': IonElement<HTMLIonHeaderElement>;
       'ion-item': IonElement<HTMLIonItemElement, { button?: boolean; detail?: boolean }>;
       'ion-label': IonElement<HTMLIonLabelElement>;
       'ion-list': IonElement<HTMLIonListElement, { lines?: 'full' | 'inset' | 'none' }>;
+      'ion-modal': IonElement<
+        HTMLIonModalElement,
+        {
+          isOpen?: boolean;
+          breakpoints?: number[];
+          initialBreakpoint?: number;
+          focusTrap?: boolean;
+          onionModalWillPresent?: (event: CustomEvent) => void;
+          onionModalDidPresent?: (event: CustomEvent) => void;
+          onionModalDidDismiss?: (event: CustomEvent) => void;
+        }
+      >;
       'ion-popover': IonElement<
         HTMLIonPopoverElement,
         {
@@ -29,6 +45,8 @@ declare module 'react' {
       'ion-refresher': IonElement<HTMLIonRefresherElement, { onionRefresh?: (event: CustomEvent<RefresherEventDetail>) => void }>;
       'ion-refresher-content': IonElement<HTMLIonRefresherContentElement>;
       'ion-spinner': IonElement<HTMLIonSpinnerElement, { name?: 'circular' | 'crescent' | 'dots' | 'lines' }>;
+      'ion-title': IonElement<HTMLIonTitleElement>;
+      'ion-toolbar': IonElement<HTMLIonToolbarElement>;
     }
   }
 }

@@ -1,6 +1,8 @@
 import type { AppBarAction } from './types';
 
 export const ABOUT_ROUTE = '/about';
+/** The terms document, an unnamed page under the About route. */
+export const TERMS_PATH = `${ABOUT_ROUTE}/terms`;
 
 /** Opens About directly: it never meets the navigation interceptors, so never an interstitial. */
 export const aboutAction: AppBarAction = {

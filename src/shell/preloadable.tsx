@@ -5,14 +5,14 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
  * suspends once even for a loaded module, and a suspended screen is revealed only after a
  * throttle of some 300 ms; a screen fetched ahead of time should not pay that.
  */
-export function preloadable<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
     pending ??= load().then(
-      (m) => {
-        loaded = m.default;
-        return m;
+      (component) => {
+        loaded = component;
+        return component;
       },
       (error: unknown) => {
         pending = undefined;
@@ -21,7 +21,7 @@ export function preloadable<P extends object>(load: () => Promise<{ default: Com
     );
     return pending;
   };
-  const Lazy = lazy(preload);
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
   function Screen(props: P) {
     // Decided once per screen: switching from the lazy wrapper to the module's own component
     // later would remount the screen and lose its state.
@@ -33,5 +33,6 @@ export function preloadable<P extends object>(load: () => Promise<{ default: Com
       </Suspense>
     );
   }
-  return { Screen, preload };
+  // Settles with nothing: what it loaded is the screen's business.
+  return { Screen, preload: (): Promise<void> => preload().then(() => undefined) };
 }
