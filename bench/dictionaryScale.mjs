@@ -3,7 +3,7 @@
 // bench, never shipped. Deterministic: the same size gives the same file.
 import { transliterate } from '../scripts/content/arabic.mjs';
 import { LETTERS } from '../scripts/content/letters.mjs';
-import { WORDS } from '../scripts/content/words.mjs';
+import { LEXICON } from '../scripts/content/lexicon/index.mjs';
 
 const FATHA = '\u064E';
 const DAMMA = '\u064F';
@@ -30,9 +30,9 @@ function random(seed) {
 /** The Indonesian words of this build's meanings, to make meanings of one to three of them. */
 const VOCABULARY = [
   ...new Set(
-    Object.values(WORDS)
+    Object.values(LEXICON)
       .flat()
-      .flatMap(([, meaning]) => meaning.toLowerCase().split(/[^a-z]+/))
+      .flatMap(({ m }) => m.toLowerCase().split(/[^a-z]+/))
       .filter((w) => w.length > 2),
   ),
 ];

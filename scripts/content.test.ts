@@ -8,7 +8,11 @@ import type { TableActivity, TableCustomPage, TableDashboard, TablePdfReader } f
 import { defaultSettings } from '@/app/config/settings';
 import velmoraTable from '@/app/config/velmoraTable';
 import { searchIndexPath } from '@/dictionary/DictionaryFile';
+import { formLines, sensesText, type EntryForms } from '@/dictionary/entryForms';
 import { writeSearchIndex } from '@/dictionary/searchIndexFile';
+import { LEXICON } from './content/lexicon/index.mjs';
+import { lexiconProblems, rootInWord } from './content/lexiconChecks.mjs';
+import { LEXICON_EXCEPTIONS } from './content/lexiconExceptions.mjs';
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const APP_SCHEME = 'kestrixV3://';
@@ -119,7 +123,7 @@ describe('letter pages', () => {
     const external = doc.querySelector('a#external-link')?.getAttribute('href') ?? '';
     expect(external).toMatch(/^https:\/\//);
 
-    const words = [...doc.querySelectorAll('li.word .ar[lang="ar"]')].map((el) => el.textContent?.trim() ?? '');
+    const words = [...doc.querySelectorAll('li.word > .ar[lang="ar"]')].map((el) => el.textContent?.trim() ?? '');
     expect(words.length).toBeGreaterThanOrEqual(15);
     for (const word of words) {
       expect(word).toMatch(HARAKAT);
@@ -151,14 +155,23 @@ describe('dictionary index', () => {
     format: string;
     version: number;
     letters: { id: string; route: string; letter: string; names: string[] }[];
-    entries: { id: string; route: string; arabic: string; latin: string[]; meanings: string[]; class: string }[];
+    entries: (EntryForms & {
+      id: string;
+      route: string;
+      arabic: string;
+      latin: string[];
+      meanings: string[];
+      senses: string[][];
+      class: string;
+      example?: { ar: string; id: string };
+    })[];
   }
   const index = JSON.parse(readFileSync(packaged(table.dictionaryIndex ?? ''), 'utf8')) as IndexFile;
   const alphabetIndex = alphabetIndexByRoute();
 
   it('is named by the build table and says its format', () => {
     expect(table.dictionaryIndex).toBe('downloaded_assets/dictionary/words.json');
-    expect([index.format, index.version]).toEqual(['velmora-dictionary', 1]);
+    expect([index.format, index.version]).toEqual(['velmora-dictionary', 2]);
   });
 
   it('has one record per letter page, holding the letter and its names', () => {
@@ -175,16 +188,27 @@ describe('dictionary index', () => {
       const doc = parse(page.htmlAsset);
       const onPage = [...doc.querySelectorAll('li.word')].map((li) => ({
         id: li.id,
-        arabic: li.querySelector('.ar')?.textContent?.trim(),
+        arabic: li.querySelector(':scope > .ar')?.textContent?.trim(),
         latin: li.querySelector('.tr [lang="ar-Latn"]')?.textContent,
         meaning: li.querySelector('.id')?.textContent,
         class: li.querySelector('.pos')?.textContent,
+        forms: [...li.querySelectorAll('.form')].map((f) => f.textContent),
+        example: li.querySelector('.ex')?.textContent ?? null,
       }));
       const indexed = index.entries
         .filter((e) => e.route === page.route)
-        .map((e) => ({ id: e.id, arabic: e.arabic, latin: e.latin[0], meaning: e.meanings.join(', '), class: e.class }));
-      // The page writes a meaning's parts as they were given (some with ";"), the index as a list.
-      expect(onPage.map((w) => ({ ...w, meaning: w.meaning?.replaceAll(';', ',') }))).toEqual(indexed);
+        .map((e) => ({
+          id: e.id,
+          arabic: e.arabic,
+          latin: e.latin[0],
+          meaning: sensesText(e.senses),
+          class: e.class,
+          forms: formLines(e).map((l) => `${l.label} ${[...l.arabic, ...(l.text ? [l.text] : [])].join(' · ')}`),
+          example: e.example ? `${e.example.ar}${e.example.id}` : null,
+        }));
+      expect(onPage).toEqual(indexed);
+      // The flat list of meanings is the senses' words, for readers of the first version.
+      for (const e of index.entries) expect(e.meanings).toEqual(e.senses.flat());
     },
   );
 
@@ -197,13 +221,36 @@ describe('dictionary index', () => {
   it('stays small enough to load with the first search, with its search index', () => {
     const gzip = (path: string) => gzipSync(readFileSync(packaged(path))).length;
     const path = table.dictionaryIndex ?? '';
-    expect(gzip(path) + gzip(searchIndexPath(path))).toBeLessThan(60 * 1024);
+    expect(gzip(path) + gzip(searchIndexPath(path))).toBeLessThan(150 * 1024);
   });
 
   it('has beside it the search index made from it as it is now', () => {
     const path = table.dictionaryIndex ?? '';
     const made = writeSearchIndex(new Uint8Array(readFileSync(packaged(path))));
     expect(readFileSync(packaged(searchIndexPath(path))).equals(made)).toBe(true);
+  });
+});
+
+describe('dictionary entries', () => {
+  const entries = Object.values(LEXICON).flat();
+
+  it('pass every check of their fields', () => {
+    expect(lexiconProblems(LEXICON)).toEqual([]);
+  });
+
+  it("cover a learner's vocabulary, the common words with an example", () => {
+    expect(entries.length).toBeGreaterThanOrEqual(2000);
+    expect(entries.filter((e) => e.ex !== undefined).length).toBeGreaterThanOrEqual(500);
+  });
+
+  it.each(Object.entries(LEXICON_EXCEPTIONS))('excuses %s only while it needs it: %s', (key) => {
+    const [ar, root] = key.split('|');
+    const entry = entries.find((e) => e.ar === ar);
+    expect(entry, `${ar} is no entry`).toBeDefined();
+    if (root !== 'shape') {
+      expect(entry?.root).toBe(root);
+      expect(rootInWord(root ?? '', ar ?? '')).toBe(false);
+    }
   });
 });
 

@@ -6,6 +6,7 @@
 //   downloaded_assets/<letter route id>/index.html, latihan.html and the tile picture
 //   downloaded_assets/<reader route id>/ the tile picture and the study PDF
 //   downloaded_assets/dictionary/words.json, the index of every word on the letter pages
+//     (written from scripts/content/lexicon/, one file a letter, after the entries' checks)
 //   downloaded_assets/dictionary/words.idx, the word search's index of it, built ahead
 //
 // Run with `npm run content`, then commit what changed under public/. Everything it needs is
@@ -16,7 +17,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appIconSvg } from './content/appIcon.mjs';
-import { DICTIONARY_INDEX_PATH, dictionaryIndex, entryIds } from './content/dictionary.mjs';
+import { DICTIONARY_INDEX_PATH, dictionaryIndex, entryRecords } from './content/dictionary.mjs';
 import { VERB_DOCUMENT, NOUN_DOCUMENT } from './content/documents.mjs';
 import { PAGE_FONTS_FOLDER, pageFontFaces } from './content/fonts.mjs';
 import { errorPage, letterPage, practicePage, privacyPage, termsPage } from './content/html.mjs';
@@ -24,11 +25,12 @@ import { LETTERS } from './content/letters.mjs';
 import { buildStudyPdf } from './content/pdf.mjs';
 import { encodeIndexedPng } from './content/png.mjs';
 import { READERS } from './content/readers.mjs';
-import { searchIndexPathOf, searchIndexWriter } from './content/searchIndex.mjs';
+import { appModule, searchIndexPathOf, searchIndexWriter } from './content/searchIndex.mjs';
 import { createRenderer } from './content/render.mjs';
 import { letterTileSvg, readerTileSvg } from './content/tiles.mjs';
 import webIcons from './content/webIcons.json' with { type: 'json' };
-import { WORDS } from './content/words.mjs';
+import { LEXICON } from './content/lexicon/index.mjs';
+import { lexiconProblems } from './content/lexiconChecks.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
@@ -49,13 +51,18 @@ function png(renderer, svg) {
 }
 
 async function main() {
+  const problems = lexiconProblems(LEXICON);
+  if (problems.length > 0) {
+    throw new Error(`${problems.length} entries need mending first:\n${problems.join('\n')}`);
+  }
   for (const letter of LETTERS) {
-    const words = WORDS[letter.key];
+    const words = LEXICON[letter.key];
     if (!words || words.length < MIN_WORDS) {
       throw new Error(`The letter ${letter.name} has ${words?.length ?? 0} words; at least ${MIN_WORDS} are needed.`);
     }
   }
 
+  const forms = await appModule('/src/dictionary/entryForms.ts');
   const renderer = createRenderer();
   try {
     // The pages' fonts, which every page names with its own @font-face rules.
@@ -69,15 +76,14 @@ async function main() {
       // The alphabet wraps around, so every page has both neighbours.
       const prev = LETTERS[(i + LETTERS.length - 1) % LETTERS.length];
       const next = LETTERS[(i + 1) % LETTERS.length];
-      const words = WORDS[letter.key];
+      const entries = entryRecords(letter, LEXICON[letter.key]);
       const folder = `downloaded_assets/${letter.routeId}`;
-      const ids = entryIds(letter, words);
-      write(`${folder}/index.html`, letterPage({ letter, position: i + 1, prev, next, words, ids }));
-      write(`${folder}/latihan.html`, practicePage({ letter, words }));
+      write(`${folder}/index.html`, letterPage({ letter, position: i + 1, prev, next, entries, forms }));
+      write(`${folder}/latihan.html`, practicePage({ letter, entries }));
       write(`${folder}/${letter.tile}`, png(renderer, letterTileSvg(renderer, letter)));
     });
 
-    const dictionary = Buffer.from(dictionaryIndex(LETTERS, WORDS));
+    const dictionary = Buffer.from(dictionaryIndex(LETTERS, LEXICON));
     write(DICTIONARY_INDEX_PATH, dictionary);
     write(searchIndexPathOf(DICTIONARY_INDEX_PATH), (await searchIndexWriter())(dictionary));
 

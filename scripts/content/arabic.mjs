@@ -84,11 +84,16 @@ function join(out, sound) {
   return out + sound;
 }
 
-function transliterateWord(word, { plainHa }) {
+/** A letter whose marks carry a shadda: the letter after an assimilated article. */
+const doubled = (l) => l !== undefined && l.marks.includes(SHADDA);
+
+function transliterateWord(word, { plainHa, inSentence, opensSentence = false }) {
   const ls = letters(word);
   let out = '';
   // The short vowel last written, so that a following madd letter can lengthen it.
   let vowel = '';
+  // Set by the article's lam before a sun letter, whose doubling then shows as "asy-sy".
+  let assimilated = false;
   ls.forEach(({ ch, marks }, i) => {
     const fail = (why) => {
       throw new Error(`"${word}": letter ${i + 1} (${ch}) ${why}`);
@@ -106,13 +111,23 @@ function transliterateWord(word, { plainHa }) {
       return;
     }
     if (ch === 'ا') {
-      if (i === 0) {
+      const next = ls[i + 1];
+      const article = next?.ch === 'ل' && (next.marks.includes(SUKUN) || (next.marks.length === 0 && doubled(ls[i + 2])));
+      if (i === 0 && shortVowel) {
         // A word-initial alif without hamza is the connecting hamza, read with its vowel.
-        if (!shortVowel) fail('needs the vowel it is read with');
         out += shortVowel;
         vowel = shortVowel;
         return;
       }
+      // Inside a sentence the connecting alif is not read: of the article (wal-kitābi,
+      // bil-qalami) and of a word that opens with one (qāla ijlis is read qālaj-lis).
+      if (inSentence && marks.length === 0 && (article || (i === 0 && !opensSentence))) {
+        vowel = '';
+        return;
+      }
+      if (i === 0) fail('needs the vowel it is read with');
+      // The old spelling of مِائَةٌ writes an alif that is not read.
+      if (marks.length === 0 && vowel === 'i' && ls[i - 1]?.ch === 'م' && ls[i + 1]?.ch === 'ئ') return;
       if (marks.length > 0) fail('is a madd letter and takes no mark');
       if (vowel === 'a') {
         out = out.slice(0, -1) + 'ā';
@@ -126,9 +141,26 @@ function transliterateWord(word, { plainHa }) {
       fail('follows no fatha');
     }
     if (ch === 'ى') {
+      // After the tanwin of a word like هُدًى or مُسْتَشْفًى it is not read.
+      if (marks.length === 0 && isLast && ls[i - 1]?.marks.includes(FATHATAN)) return;
       if (marks.length > 0 || vowel !== 'a') fail('(alif maqsura) must follow a fatha and take no mark');
       out = out.slice(0, -1) + 'ā';
       vowel = '';
+      return;
+    }
+    // The waw of أُولٰئِكَ and أُولُو is written, not read.
+    if (ch === 'و' && marks.length === 0 && i === 1 && ls[0]?.ch === 'أ' && ls[2]?.ch === 'ل') {
+      vowel = '';
+      return;
+    }
+    // The article's lam is not read before a letter it doubles (allāhu, asy-syamsu).
+    if (
+      ch === 'ل' &&
+      marks.length === 0 &&
+      doubled(ls[i + 1]) &&
+      (ls[i - 1]?.ch === 'ا' || (inSentence && ls[i - 1]?.ch === 'ل'))
+    ) {
+      if (ls[i + 1]?.ch !== 'ل') assimilated = true;
       return;
     }
     if ((ch === 'ي' || ch === 'و') && marks.length === 0) {
@@ -146,13 +178,14 @@ function transliterateWord(word, { plainHa }) {
     }
     const consonant = ch === 'ح' && plainHa ? 'h' : CONSONANTS[ch];
     if (consonant === undefined) fail('is not an Arabic letter this transliteration knows');
-    if (!shortVowel && !tanwin && !sukun) {
+    if (!shortVowel && !tanwin && !sukun && !dagger) {
       fail('has no vowel, sukun or tanwin');
     }
     if (sukun && (shortVowel || tanwin || shadda)) fail('has a sukun together with a vowel');
     // Hamza opening a word is not written in Latin.
     const sound = i === 0 && HAMZA_SEATS.has(ch) ? '' : consonant;
-    out = join(out, (shadda ? sound : '') + sound);
+    out = assimilated ? `${out}${sound}-${sound}` : join(out, (shadda ? sound : '') + sound);
+    assimilated = false;
     out += tanwin || shortVowel;
     vowel = tanwin ? '' : shortVowel;
     if (dagger) {
@@ -172,8 +205,21 @@ export function transliterate(text, { plainHa = false } = {}) {
   return text
     .trim()
     .split(/\s+/)
-    .map((w) => transliterateWord(w, { plainHa }))
+    .map((w) => transliterateWord(w, { plainHa, inSentence: false }))
     .join(' ');
+}
+
+/** Sentence punctuation, Arabic and Latin, which the vowelling check passes over. */
+const PUNCTUATION = /[.,!?:;«»"()\u060C\u061B\u061F\u06D4-]/g;
+
+/**
+ * Checks that a sentence is fully vowelled the way a learner's text is: every word as
+ * `transliterate` wants it, except that the connecting alif inside the sentence (of the article
+ * and of words that open with one) stays unmarked. Throws naming the word and letter.
+ */
+export function checkVowelledSentence(text) {
+  const words = text.replace(PUNCTUATION, ' ').trim().split(/\s+/);
+  words.forEach((w, i) => transliterateWord(w, { plainHa: false, inSentence: true, opensSentence: i === 0 }));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { transliterate, transliteratePdf } from './arabic.mjs';
+import { checkVowelledSentence, transliterate, transliteratePdf } from './arabic.mjs';
 
 describe('transliterate', () => {
   it.each([
@@ -26,7 +26,41 @@ describe('transliterate', () => {
     expect(transliteratePdf(arabic)).toBe(pdf);
   });
 
-  it('refuses a consonant without its vowel', () => {
-    expect(() => transliterate('كتب')).toThrow(/has no vowel/);
+  it.each([
+    ['the dagger alif is a long ā', 'هٰذَا', 'hādzā'],
+    ['the dagger alif after a shadda', 'اَللّٰهُ', 'allāhu'],
+    ['the article before a sun letter', 'اَلشَّمْسُ', 'asy-syamsu'],
+    ['the article before a moon letter', 'اَلْقَمَرُ', 'alqamaru'],
+    ['the unread alif of مِائَةٌ', 'مِائَةٌ', 'miʾatun'],
+    ['the unread waw of أُولٰئِكَ', 'أُولٰئِكَ', 'ulāʾika'],
+    ['alif maqsura after tanwin', 'مُسْتَشْفًى', 'mustasyfan'],
+  ])('%s: %s', (_, arabic, latin) => {
+    expect(transliterate(arabic)).toBe(latin);
+  });
+
+  it.each([
+    ['a consonant without its vowel', 'كتب', /has no vowel/],
+    ["an article's lam left bare before a moon letter", 'اَلقَمَرُ', /has no vowel/],
+    ['a bare alif inside a word', 'كِاتَبَ', /follows no fatha/],
+  ])('refuses %s', (_, arabic, why) => {
+    expect(() => transliterate(arabic)).toThrow(why);
+  });
+});
+
+describe('checkVowelledSentence', () => {
+  it.each([
+    ['the connecting alif of the article inside a sentence', 'ذَهَبَ الطَّالِبُ إِلَى الْمَدْرَسَةِ.'],
+    ['the article after a proclitic', 'كَتَبْتُ بِالْقَلَمِ وَالْكِتَابُ لِلطَّالِبِ.'],
+    ['punctuation of both scripts', 'هَلْ هٰذَا كِتَابٌ؟ نَعَمْ، هٰذَا كِتَابٌ!'],
+  ])('accepts %s', (_, sentence) => {
+    expect(() => checkVowelledSentence(sentence)).not.toThrow();
+  });
+
+  it.each([
+    ['a word without its case ending', 'ذَهَبَ الطَّالِب إِلَى الْمَدْرَسَةِ.', /الطَّالِب/],
+    ['an unvowelled word', 'هٰذَا كتاب.', /كتاب/],
+    ['a bare connecting alif opening the sentence', 'اجْلِسْ هُنَا.', /needs the vowel/],
+  ])('refuses %s', (_, sentence, why) => {
+    expect(() => checkVowelledSentence(sentence)).toThrow(why);
   });
 });

@@ -2,11 +2,12 @@
 // the page, and one record per letter so that a letter's name finds its page. The app searches
 // this file; the pages stay what the reader sees.
 import { transliterate } from './arabic.mjs';
-import { WORD_CLASSES } from './words.mjs';
+import { WORD_CLASSES } from './wordClasses.mjs';
 
 export const DICTIONARY_INDEX_PATH = 'downloaded_assets/dictionary/words.json';
 export const DICTIONARY_FORMAT = 'velmora-dictionary';
-export const DICTIONARY_VERSION = 1;
+// 2 added each entry's senses, root, forms, what a particle takes and an example; all optional.
+export const DICTIONARY_VERSION = 2;
 
 // How learners spell the letters' names, beside the name on the page, the title of the letter's
 // tile and the transliteration of its Arabic name, which every record has anyway. Where the
@@ -63,7 +64,7 @@ function slug(latin) {
  */
 export function entryIds(letter, words) {
   const taken = new Set();
-  return words.map(([ar]) => {
+  return words.map(({ ar }) => {
     const base = `${letter.key}-${slug(transliterate(ar))}`;
     let id = base;
     for (let n = 2; taken.has(id); n++) id = `${base}-${n}`;
@@ -72,13 +73,25 @@ export function entryIds(letter, words) {
   });
 }
 
-/** "bumi, tanah" → ["bumi", "tanah"]; "mata; mata air" → ["mata", "mata air"]. */
-export function meaningsOf(text) {
+/**
+ * A meaning text as senses, each a list of synonyms: ";" parts one meaning from another and ","
+ * one word for a meaning from another; a comma inside parentheses parts nothing.
+ * "bumi, tanah; negeri" → [["bumi", "tanah"], ["negeri"]].
+ */
+export function sensesOf(text) {
   return text
-    .split(/[;,](?![^(]*\))/)
-    .map((m) => m.trim())
-    .filter((m) => m !== '');
+    .split(/;(?![^(]*\))/)
+    .map((sense) =>
+      sense
+        .split(/,(?![^(]*\))/)
+        .map((m) => m.trim())
+        .filter((m) => m !== ''),
+    )
+    .filter((sense) => sense.length > 0);
 }
+
+/** "bumi, tanah; negeri" → ["bumi", "tanah", "negeri"]. */
+export const meaningsOf = (text) => sensesOf(text).flat();
 
 /** The first of each spelling, ignoring case. */
 const unique = (list) => list.filter((x, i) => list.findIndex((y) => y.toLowerCase() === x.toLowerCase()) === i);
@@ -96,18 +109,40 @@ function letterRecord(letter) {
   };
 }
 
-function entryRecords(letter, words) {
+/** The fields an entry has beyond its word and meaning, under the names of the index file. */
+function formsOf(entry) {
+  return Object.fromEntries(
+    [
+      ['root', entry.root],
+      ['form', entry.form],
+      ['bab', entry.bab],
+      ['present', entry.pres],
+      ['masdar', entry.masdar],
+      ['plural', entry.pl],
+      ['feminine', entry.fem],
+      ['takes', entry.takes],
+      ['attached', entry.attached],
+      ['example', entry.ex && { ar: entry.ex[0], id: entry.ex[1] }],
+    ].filter(([, value]) => value !== undefined),
+  );
+}
+
+/** The index records of a page's entries, in page order. */
+export function entryRecords(letter, words) {
   const ids = entryIds(letter, words);
-  return words.map(([ar, meaning, tag], i) => {
-    const wordClass = WORD_CLASSES[tag];
-    if (!wordClass) throw new Error(`"${ar}" has the unknown word class "${tag}".`);
+  return words.map((entry, i) => {
+    const wordClass = WORD_CLASSES[entry.cls];
+    if (!wordClass) throw new Error(`"${entry.ar}" has the unknown word class "${entry.cls}".`);
+    const senses = sensesOf(entry.m);
     return {
       id: ids[i],
       route: `/${letter.routeId}`,
-      arabic: ar,
-      latin: [transliterate(ar)],
-      meanings: meaningsOf(meaning),
+      arabic: entry.ar,
+      latin: [transliterate(entry.ar)],
+      meanings: senses.flat(),
+      senses,
       class: wordClass,
+      ...formsOf(entry),
     };
   });
 }

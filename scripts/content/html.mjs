@@ -5,7 +5,6 @@
 // root's) reflows the whole page.
 import { transliterate } from './arabic.mjs';
 import { fontFaceCss, pageFontFaces } from './fonts.mjs';
-import { WORD_CLASSES } from './words.mjs';
 
 /** The in-app link scheme page authors use to open another activity. */
 export const APP_LINK_SCHEME = 'kestrixV3://';
@@ -84,6 +83,11 @@ const LETTER_CSS = `
 .word .ar{flex:0 1 auto;max-width:100%;font-size:1.85rem;line-height:1.8;text-align:right;color:#334257}
 .word .gloss{flex:1 1 9em;min-width:0;display:flex;flex-direction:column}
 .word .tr{font-style:italic;color:#2a6f97}
+.word .forms{display:flex;flex-wrap:wrap;gap:2px 12px;font-size:.9rem;color:#4a5868}
+.word .form .label{font-style:italic}
+.word .forms .ar,.word .ex .ar{font-size:1.25rem;line-height:1.7;color:#334257}
+.word .ex{display:flex;flex-direction:column;margin-top:4px;padding-left:10px;border-left:3px solid #b5daea;font-size:.92rem}
+.word .ex .ar{text-align:right}
 .word .tr .pos{display:inline-block;font-style:normal;font-size:.72rem;line-height:1.5;color:#4a5868;background:#eef6fa;border-radius:999px;padding:1px 7px;margin-left:6px;white-space:nowrap}
 .more{display:grid;gap:10px;margin-top:1.6em}
 .more a{display:block;min-height:48px;padding:12px 14px;border-radius:12px;background:#fff;font-weight:700;text-decoration:none;box-shadow:0 1px 3px rgba(51,66,87,.15)}
@@ -97,12 +101,6 @@ const FOUND_ENTRY_CSS = `
 .word:target{animation:found-entry 2.4s ease-out}
 @keyframes found-entry{0%,45%{background:#fff3c4;box-shadow:0 0 0 3px #e0a800}100%{background:#fff}}
 `;
-
-const CLASS_OF = (tag) => {
-  const name = WORD_CLASSES[tag];
-  if (!name) throw new Error(`unknown word class "${tag}"`);
-  return name;
-};
 
 function letterLink(id, rel, label, letter) {
   const arrowBefore = rel === 'prev' ? '‹ ' : '';
@@ -123,16 +121,31 @@ function headingHtml(letter) {
   return escapeHtml(letter.name);
 }
 
-export function letterPage({ letter, position, prev, next, words, ids }) {
-  const items = words
+/** One entry of a letter page: the word, its reading and class, its meanings, forms and example. */
+function entryItem(entry, forms) {
+  const arabic = (text) => `<span class="ar" lang="ar" dir="rtl">${escapeHtml(text)}</span>`;
+  const lines = forms
+    .formLines(entry)
     .map(
-      ([ar, meaning, tag], i) => `<li class="word" id="${ids[i]}">
-<span class="ar" lang="ar" dir="rtl">${ar}</span>
-<span class="gloss"><span class="tr"><span lang="ar-Latn">${escapeHtml(transliterate(ar))}</span> <span class="pos" lang="id">${CLASS_OF(tag)}</span></span>
-<span class="id" lang="id">${escapeHtml(meaning)}</span></span>
-</li>`,
-    )
-    .join('\n');
+      (line) =>
+        `<span class="form"><span class="label">${escapeHtml(line.label)}</span> ${[...line.arabic.map(arabic), ...(line.text ? [escapeHtml(line.text)] : [])].join(' · ')}</span>`,
+    );
+  const example = entry.example
+    ? `\n<span class="ex">${arabic(entry.example.ar)}<span lang="id">${escapeHtml(entry.example.id)}</span></span>`
+    : '';
+  return `<li class="word" id="${entry.id}">
+<span class="ar" lang="ar" dir="rtl">${escapeHtml(entry.arabic)}</span>
+<span class="gloss"><span class="tr"><span lang="ar-Latn">${escapeHtml(entry.latin[0])}</span> <span class="pos" lang="id">${escapeHtml(entry.class)}</span></span>
+<span class="id" lang="id">${escapeHtml(forms.sensesText(entry.senses))}</span>${lines.length > 0 ? `\n<span class="forms" lang="id">${lines.join('')}</span>` : ''}${example}</span>
+</li>`;
+}
+
+/**
+ * A letter's page. `entries` are its records of the dictionary index, so that the page and the
+ * index cannot disagree; `forms` is the app's own module of form lines (src/dictionary/entryForms.ts).
+ */
+export function letterPage({ letter, position, prev, next, entries, forms }) {
+  const items = entries.map((entry) => entryItem(entry, forms)).join('\n');
   const joining = letter.joins
     ? 'Huruf ini bersambung dengan huruf sebelum dan sesudahnya.'
     : 'Huruf ini hanya bersambung dengan huruf sebelumnya, tidak dengan huruf sesudahnya.';
@@ -214,7 +227,7 @@ function syllables(letter) {
   return list;
 }
 
-export function practicePage({ letter, words }) {
+export function practicePage({ letter, entries }) {
   const forms = letterForms(letter)
     .map(([ar, label]) => `<div><span class="ar" lang="ar" dir="rtl">${ar}</span><small>${label}</small></div>`)
     .join('\n');
@@ -222,13 +235,13 @@ export function practicePage({ letter, words }) {
     .map((s) => `<li><span class="ar" lang="ar" dir="rtl">${s}</span>${escapeHtml(transliterate(s))}</li>`)
     .join('\n');
   // Every third word, so the quiz differs from the order the learner just read.
-  const quiz = words
+  const quiz = entries
     .filter((_, i) => i % 3 === 0)
     .slice(0, 6)
     .map(
-      ([ar, meaning]) => `<details>
-<summary><span>Apa artinya?</span><span class="ar" lang="ar" dir="rtl">${ar}</span></summary>
-<p lang="id"><i>${escapeHtml(transliterate(ar))}</i>: ${escapeHtml(meaning)}</p>
+      (entry) => `<details>
+<summary><span>Apa artinya?</span><span class="ar" lang="ar" dir="rtl">${escapeHtml(entry.arabic)}</span></summary>
+<p lang="id"><i>${escapeHtml(entry.latin[0])}</i>: ${escapeHtml(entry.meanings.join(', '))}</p>
 </details>`,
     )
     .join('\n');

@@ -10,13 +10,19 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** The index file's path beside the dictionary file's. */
 export const searchIndexPathOf = (dictionaryPath) => dictionaryPath.replace(/\.json$/, '.idx');
 
-/** A function from the dictionary file's bytes to its search index's bytes. */
-export async function searchIndexWriter() {
-  const { module } = await runnerImport('/src/dictionary/searchIndexFile.ts', {
+/** A module of the app's own code, loaded through Vite as the app's build would load it. */
+export async function appModule(path) {
+  const { module } = await runnerImport(path, {
     configFile: false,
     root: ROOT,
     logLevel: 'error',
     resolve: { alias: { '@': join(ROOT, 'src') } },
   });
+  return module;
+}
+
+/** A function from the dictionary file's bytes to its search index's bytes. */
+export async function searchIndexWriter() {
+  const module = await appModule('/src/dictionary/searchIndexFile.ts');
   return (dictionary) => Buffer.from(module.writeSearchIndex(new Uint8Array(dictionary)));
 }

@@ -1,11 +1,21 @@
-// The packaged dictionary index, as the content script writes it (format "velmora-dictionary",
-// version 1): one record per letter page and one per word on those pages.
+// The packaged dictionary index, as the content script writes it (format "velmora-dictionary"):
+// one record per letter page and one per word on those pages. Version 2 gave entries their
+// senses, root, forms and an example; every field it added is optional, and a version-1 file
+// still reads, its meanings then one sense each.
+import type { EntryForms } from './entryForms';
 
 export const DICTIONARY_FORMAT = 'velmora-dictionary';
-export const DICTIONARY_VERSION = 1;
+export const DICTIONARY_VERSION = 2;
+const READABLE_VERSIONS: readonly unknown[] = [1, 2];
+
+/** One sentence with the word in it, and its translation. */
+export interface EntryExample {
+  readonly ar: string;
+  readonly id: string;
+}
 
 /** A word on a letter page; `id` is its anchor there. */
-export interface EntryRecord {
+export interface EntryRecord extends EntryForms {
   readonly kind: 'entry';
   readonly id: string;
   /** The route of the letter page that shows the word. */
@@ -14,7 +24,10 @@ export interface EntryRecord {
   readonly arabic: string;
   readonly latin: readonly string[];
   readonly meanings: readonly string[];
+  /** The meanings as different senses, each a list of synonyms; `meanings` is all of them. */
+  readonly senses: readonly (readonly string[])[];
   readonly wordClass: string;
+  readonly example?: EntryExample | undefined;
 }
 
 /** A letter, found by its names and opened as its page. */
@@ -104,17 +117,59 @@ export function parseLetterRecord(r: unknown, at: string, seen = new Set<string>
   };
 }
 
+function optionalText(record: Json, key: string, at: string): string | undefined {
+  return record[key] === undefined ? undefined : text(record, key, at);
+}
+
+function optionalTexts(record: Json, key: string, at: string): readonly string[] | undefined {
+  return record[key] === undefined ? undefined : texts(record, key, at);
+}
+
+function senses(record: Json, at: string, meanings: readonly string[]): readonly (readonly string[])[] {
+  const value = record.senses;
+  if (value === undefined) return meanings.map((m) => [m]);
+  if (!Array.isArray(value) || value.length === 0) throw new DictionaryFormatError(`${at}.senses`, 'must be a non-empty list');
+  return value.map((_, i) => texts(value as unknown as Json, String(i), `${at}.senses`));
+}
+
+function form(record: Json, at: string): number | undefined {
+  const value = record.form;
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 10)
+    throw new DictionaryFormatError(`${at}.form`, 'must be a whole number from 1 to 10');
+  return value;
+}
+
+function example(record: Json, at: string): EntryExample | undefined {
+  const value = record.example;
+  if (value === undefined) return undefined;
+  if (!isObject(value)) throw new DictionaryFormatError(`${at}.example`, 'must be a record');
+  return { ar: text(value, 'ar', `${at}.example`), id: text(value, 'id', `${at}.example`) };
+}
+
 /** Checks one word record of the file; `at` names it in a message. */
 export function parseEntryRecord(r: unknown, at: string, seen = new Set<string>()): EntryRecord {
   if (!isObject(r)) throw new DictionaryFormatError(at, 'must be a record');
+  const meanings = texts(r, 'meanings', at);
   return {
     kind: 'entry',
     id: id(r, at, seen),
     route: text(r, 'route', at),
     arabic: text(r, 'arabic', at),
     latin: texts(r, 'latin', at),
-    meanings: texts(r, 'meanings', at),
+    meanings,
+    senses: senses(r, at, meanings),
     wordClass: text(r, 'class', at),
+    root: optionalText(r, 'root', at),
+    form: form(r, at),
+    bab: optionalText(r, 'bab', at),
+    present: optionalText(r, 'present', at),
+    masdar: optionalTexts(r, 'masdar', at),
+    plural: optionalTexts(r, 'plural', at),
+    feminine: optionalText(r, 'feminine', at),
+    takes: optionalText(r, 'takes', at),
+    attached: optionalTexts(r, 'attached', at),
+    example: example(r, at),
   };
 }
 
@@ -123,10 +178,10 @@ export function parseDictionaryFile(json: unknown): DictionaryFile {
   if (!isObject(json) || json.format !== DICTIONARY_FORMAT) {
     throw new DictionaryFormatError('format', `must be ${JSON.stringify(DICTIONARY_FORMAT)}`);
   }
-  if (json.version !== DICTIONARY_VERSION) {
+  if (!READABLE_VERSIONS.includes(json.version)) {
     throw new DictionaryFormatError(
       'version',
-      `${JSON.stringify(json.version)} is not a version this app reads (${DICTIONARY_VERSION})`,
+      `${JSON.stringify(json.version)} is not a version this app reads (${READABLE_VERSIONS.join(', ')})`,
     );
   }
   const seen = new Set<string>();

@@ -7,6 +7,7 @@ import { themeStyle } from '@/app/theme/themeStyle';
 import { MaterialIcon } from '@/shell/Icons';
 import { useModal } from '@/shell/useModal';
 import type { EntryRecord } from './DictionaryFile';
+import { FORM_LABELS, formLines, sensesText, spacedRoot } from './entryForms';
 import { entryPath } from './entryPages';
 import { entryShareText } from './shareText';
 import { SPOKEN_LANGUAGE, type WordLookups } from './WordLookups';
@@ -156,8 +157,18 @@ function SheetContent({ entry, onItsPage, lookups, wordRef, onClose, dismiss }: 
         <span lang="ar-Latn">{entry.latin[0]}</span> · <span lang="id">{entry.wordClass}</span>
       </p>
       <p className="vm-sheet-meaning" lang="id">
-        {entry.meanings.join(', ')}
+        {sensesText(entry.senses)}
       </p>
+      <EntryFormsList entry={entry} />
+      {entry.example && (
+        <figure className="vm-sheet-example">
+          <blockquote lang="ar" dir="rtl">
+            {entry.example.ar}
+          </blockquote>
+          <figcaption lang="id">{entry.example.id}</figcaption>
+        </figure>
+      )}
+      {entry.root !== undefined && <RootFamily entry={entry} lookups={lookups} />}
       {/* Whether the device was found to have an Arabic voice, for whoever looks at the page. */}
       <div className="vm-sheet-actions" data-voice={voice}>
         <button type="button" className="vm-sheet-action" aria-pressed={starred} onClick={() => lookups.starred.toggle(entry.id)}>
@@ -189,5 +200,73 @@ function SheetContent({ entry, onItsPage, lookups, wordRef, onClose, dismiss }: 
         {confirmation}
       </p>
     </div>
+  );
+}
+
+/** The entry's forms, one row a kind: its label, then the Arabic forms or the text. */
+function EntryFormsList({ entry }: { entry: EntryRecord }) {
+  const lines = formLines(entry).filter((line) => line.kind !== 'root');
+  if (lines.length === 0) return null;
+  return (
+    <dl className="vm-sheet-forms" lang="id">
+      {lines.map((line) => (
+        <div key={line.kind}>
+          <dt>{line.label}</dt>
+          <dd>
+            {line.arabic.map((form, i) => (
+              <span key={i} className="vm-sheet-form" lang="ar" dir="rtl">
+                {form}
+              </span>
+            ))}
+            {line.text}
+          </dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+/**
+ * The root, and the other entries made from it, each opening its own sheet: a learner who met
+ * كِتَابٌ finds كَتَبَ, مَكْتَبٌ and كَاتِبٌ beside it. The word index is asked once the sheet
+ * shows; until it answers, or without one, the root stands alone.
+ */
+function RootFamily({ entry, lookups }: { entry: EntryRecord; lookups: WordLookups }) {
+  const { words, errors } = useServices();
+  const [family, setFamily] = useState<readonly EntryRecord[]>([]);
+  const root = entry.root ?? '';
+  useEffect(() => {
+    let live = true;
+    words?.load().then(
+      (index) => live && setFamily(index.entriesOfRoot(root).filter((other) => other.id !== entry.id)),
+      (error: unknown) => errors.capture(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [words, errors, root, entry.id]);
+  return (
+    <section className="vm-sheet-root" aria-label={`${FORM_LABELS.root} ${spacedRoot(root)}`}>
+      <p>
+        <span lang="id">{FORM_LABELS.root}</span>{' '}
+        <span className="vm-sheet-form" lang="ar" dir="rtl">
+          {spacedRoot(root)}
+        </span>
+      </p>
+      {family.length > 0 && (
+        <ul>
+          {family.map((other) => (
+            <li key={other.id}>
+              <button type="button" onClick={() => lookups.sheet.show(other, false)}>
+                <span lang="ar" dir="rtl">
+                  {other.arabic}
+                </span>{' '}
+                <span lang="id">{other.meanings[0]}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
   );
 }

@@ -6,14 +6,16 @@ import { WordIndex, withinOneEdit } from './WordIndex';
 
 const ROUTE = '/custompage_1628153223_e08f9f0907';
 
-const entry = (id: string, arabic: string, latin: string, meanings: string[]): EntryRecord => ({
+const entry = (id: string, arabic: string, latin: string, meanings: string[], root?: string): EntryRecord => ({
   kind: 'entry',
   id,
   route: ROUTE,
   arabic,
   latin: [latin],
   meanings,
+  senses: meanings.map((m) => [m]),
   wordClass: 'kata benda',
+  root,
 });
 
 const letter = (id: string, char: string, names: string[]): LetterRecord => ({
@@ -31,12 +33,12 @@ const FIXTURE: DictionaryRecord[] = [
   letter('letter-ta', 'ت', ['Ta']),
   letter('letter-tsa', 'ث', ['Tsa']),
   entry('train', 'قِطَارٌ', 'qiṭārun', ['kereta api']),
-  entry('writing', 'كِتَابَةٌ', 'kitābatun', ['tulisan']),
-  entry('book', 'كِتَابٌ', 'kitābun', ['buku']),
+  entry('writing', 'كِتَابَةٌ', 'kitābatun', ['tulisan'], 'كتب'),
+  entry('book', 'كِتَابٌ', 'kitābun', ['buku'], 'كتب'),
   entry('spring', 'يَنْبُوعٌ', 'yanbūʿun', ['mata air']),
   entry('homeland', 'وَطَنٌ', 'waṭanun', ['tanah air']),
   entry('fire', 'نَارٌ', 'nārun', ['api']),
-  entry('school', 'مَدْرَسَةٌ', 'madrasatun', ['sekolah']),
+  entry('school', 'مَدْرَسَةٌ', 'madrasatun', ['sekolah'], 'درس'),
   entry('water', 'مَاءٌ', 'māʾun', ['air']),
 ];
 
@@ -45,13 +47,14 @@ function indexOf(records: readonly DictionaryRecord[]): WordIndex {
   const asFile = (r: DictionaryRecord) => {
     if (r.kind === 'letter')
       return { id: r.id, route: r.route, letter: r.letter, name: r.name, arabicName: r.arabicName, names: r.names };
-    return { id: r.id, route: r.route, arabic: r.arabic, latin: r.latin, meanings: r.meanings, class: r.wordClass };
+    const { id, route, arabic, latin, meanings, senses, wordClass, root } = r;
+    return { id, route, arabic, latin, meanings, senses, class: wordClass, ...(root ? { root } : {}) };
   };
   // Letters before entries in the file, yet in the fixture's order: one page's route each.
   const routed = records.map((r, i) => asFile({ ...r, route: `${ROUTE}${i}` }));
   const file = {
     format: 'velmora-dictionary',
-    version: 1,
+    version: 2,
     letters: routed.filter((r) => 'letter' in r),
     entries: routed.filter((r) => !('letter' in r)),
   };
@@ -88,6 +91,13 @@ describe('WordIndex ranking', () => {
     ['nothing for nothing', '   ', []],
   ])('%s: %j', (_, query, expected) => {
     expect(ids(query)).toEqual(expected);
+  });
+
+  it("finds a root's entries by the root alone, never by a typed word", () => {
+    expect(fixture.entriesOfRoot('كتب').map((r) => r.id)).toEqual(['writing', 'book']);
+    expect(fixture.entriesOfRoot('درس').map((r) => r.id)).toEqual(['school']);
+    expect(fixture.entriesOfRoot('قطر')).toEqual([]);
+    expect(ids('√كتب')).toEqual([]);
   });
 
   it('gives at most the number asked for, the best ones', () => {

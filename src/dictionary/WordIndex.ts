@@ -1,6 +1,12 @@
-import { DictionaryFormatError, parseEntryRecord, parseLetterRecord, type DictionaryRecord } from './DictionaryFile';
+import {
+  DictionaryFormatError,
+  parseEntryRecord,
+  parseLetterRecord,
+  type DictionaryRecord,
+  type EntryRecord,
+} from './DictionaryFile';
 import { readSearchIndex, type SearchIndexData } from './searchIndexFile';
-import { recordKeys, wordQuery, type SearchedVariant, type WordQuery } from './searchTerms';
+import { recordKeys, rootTerm, wordQuery, type SearchedVariant, type WordQuery } from './searchTerms';
 
 /** How a query word was found in a record: as typed, by its start, with a typo; loose after each. */
 type Grade = number;
@@ -135,6 +141,25 @@ export class WordIndex {
     const tailBackwards = tail.split('').reverse().join('');
     const first = firstNotBefore(termsByEnd.length, (j) => terms.backwardsBefore(termsByEnd[j]!, tailBackwards));
     for (let j = first; j < termsByEnd.length && terms.endsWith(termsByEnd[j]!, tail); j++) near(termsByEnd[j]!);
+  }
+
+  /** The records that hold exactly this term, in the dictionary's order. */
+  private withTerm(term: string): DictionaryRecord[] {
+    const { terms, postings, postingStarts } = this.index;
+    const i = firstNotBefore(terms.count, (t) => terms.at(t) < term);
+    if (i >= terms.count || !terms.is(i, term)) return [];
+    const found: DictionaryRecord[] = [];
+    for (let p = postingStarts[i]!; p < postingStarts[i + 1]!; p++) {
+      const n = postings[p]!;
+      const record = this.usable[n] === 0 ? undefined : this.recordAt(n);
+      if (record) found.push(record);
+    }
+    return found;
+  }
+
+  /** The entries made from a root ("كتب"), in the dictionary's order. */
+  entriesOfRoot(root: string): EntryRecord[] {
+    return this.withTerm(rootTerm(root)).filter((r): r is EntryRecord => r.kind === 'entry');
   }
 
   /** The best `limit` records for the query, best first. */

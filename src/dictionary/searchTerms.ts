@@ -43,6 +43,12 @@ const latinKeysOf = (record: DictionaryRecord): string[][] =>
 const LOOSE = '~';
 
 /**
+ * The term that finds an entry by its root, "√كتب": no query becomes it, since no typed word
+ * keeps the sign, so it is found only when asked for by name.
+ */
+export const rootTerm = (root: string): string => `√${root}`;
+
+/**
  * Every term a record is found by, in one list: its Arabic words (also without the article),
  * its romanised words as written and, marked, loosely where that differs (also without the
  * case ending), and the words of its meanings.
@@ -65,6 +71,7 @@ export function recordTerms(record: DictionaryRecord): string[] {
     }
   }
   if (record.kind === 'entry') for (const m of record.meanings) for (const w of indonesianWords(m)) terms.add(w);
+  if (record.kind === 'entry' && record.root !== undefined) terms.add(rootTerm(record.root));
   terms.delete('');
   return [...terms];
 }

@@ -1,10 +1,12 @@
 import type { AssetReader } from '@/platform/assets/types';
 import type { Clock } from '@/platform/clock/types';
-import { searchIndexPath, type DictionaryRecord } from './DictionaryFile';
+import { searchIndexPath, type DictionaryRecord, type EntryRecord } from './DictionaryFile';
 
 /** What a search asks of the dictionary: the best records for a query, best first. */
 export interface WordSearch {
   find(query: string, limit: number): readonly DictionaryRecord[];
+  /** The entries made from a root ("كتب"), in the dictionary's order. */
+  entriesOfRoot(root: string): readonly EntryRecord[];
 }
 
 /** The dictionary index of the build, loaded once, the first time it is asked for. */

@@ -1,0 +1,22 @@
+// 'Ain (ع): the entries of its page, in page order.
+export default [
+  { ar: 'عَيْنٌ', cls: 'b', m: 'mata; mata air' },
+  { ar: 'عِلْمٌ', cls: 'b', m: 'ilmu' },
+  { ar: 'عَمَلٌ', cls: 'b', m: 'pekerjaan, amal' },
+  { ar: 'عَسَلٌ', cls: 'b', m: 'madu' },
+  { ar: 'عُصْفُورٌ', cls: 'b', m: 'burung pipit' },
+  { ar: 'عِنَبٌ', cls: 'kol', m: 'anggur' },
+  { ar: 'عَصِيرٌ', cls: 'b', m: 'jus, sari buah' },
+  { ar: 'عَمٌّ', cls: 'b', m: 'paman (saudara ayah)' },
+  { ar: 'عَمَّةٌ', cls: 'b', m: 'bibi (saudara ayah)' },
+  { ar: 'عَالَمٌ', cls: 'b', m: 'alam, dunia' },
+  { ar: 'عَقْلٌ', cls: 'b', m: 'akal' },
+  { ar: 'عَامٌ', cls: 'b', m: 'tahun' },
+  { ar: 'عَلِمَ', cls: 'k', m: 'mengetahui' },
+  { ar: 'عَمِلَ', cls: 'k', m: 'bekerja, berbuat' },
+  { ar: 'عَرَفَ', cls: 'k', m: 'mengenal, mengetahui' },
+  { ar: 'عَادَ', cls: 'k', m: 'kembali' },
+  { ar: 'عَظِيمٌ', cls: 's', m: 'agung, besar' },
+  { ar: 'عَرِيضٌ', cls: 's', m: 'lebar' },
+  { ar: 'عَطْشَانُ', cls: 's', m: 'haus' },
+];

@@ -1,0 +1,23 @@
+// Alif (ا): the entries of its page, in page order.
+export default [
+  { ar: 'أَبٌ', cls: 'b', m: 'ayah' },
+  { ar: 'أُمٌّ', cls: 'b', m: 'ibu' },
+  { ar: 'أَخٌ', cls: 'b', m: 'saudara laki-laki' },
+  { ar: 'أُخْتٌ', cls: 'b', m: 'saudara perempuan' },
+  { ar: 'أَرْضٌ', cls: 'b', m: 'bumi, tanah' },
+  { ar: 'أَسَدٌ', cls: 'b', m: 'singa' },
+  { ar: 'إِنْسَانٌ', cls: 'b', m: 'manusia' },
+  { ar: 'أَنْفٌ', cls: 'b', m: 'hidung' },
+  { ar: 'أُذُنٌ', cls: 'b', m: 'telinga' },
+  { ar: 'أَرْنَبٌ', cls: 'b', m: 'kelinci' },
+  { ar: 'إِمَامٌ', cls: 'b', m: 'imam, pemimpin' },
+  { ar: 'اِسْمٌ', cls: 'b', m: 'nama' },
+  { ar: 'أَكَلَ', cls: 'k', m: 'makan' },
+  { ar: 'أَخَذَ', cls: 'k', m: 'mengambil' },
+  { ar: 'أَمَرَ', cls: 'k', m: 'memerintahkan' },
+  { ar: 'أَذِنَ', cls: 'k', m: 'mengizinkan' },
+  { ar: 'أَمِينٌ', cls: 's', m: 'jujur, dapat dipercaya' },
+  { ar: 'أَبْيَضُ', cls: 's', m: 'putih' },
+  { ar: 'أَحْمَرُ', cls: 's', m: 'merah' },
+  { ar: 'أَمْسِ', cls: 'ket', m: 'kemarin' },
+];

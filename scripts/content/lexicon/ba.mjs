@@ -1,0 +1,22 @@
+// Ba (ب): the entries of its page, in page order.
+export default [
+  { ar: 'بَابٌ', cls: 'b', m: 'pintu' },
+  { ar: 'بَيْتٌ', cls: 'b', m: 'rumah' },
+  { ar: 'بَحْرٌ', cls: 'b', m: 'laut' },
+  { ar: 'بِنْتٌ', cls: 'b', m: 'anak perempuan' },
+  { ar: 'بَقَرَةٌ', cls: 'b', m: 'sapi' },
+  { ar: 'بَلَدٌ', cls: 'b', m: 'negeri, kota' },
+  { ar: 'بُرْتُقَالٌ', cls: 'b', m: 'jeruk' },
+  { ar: 'بَطْنٌ', cls: 'b', m: 'perut' },
+  { ar: 'بَيْضَةٌ', cls: 'b', m: 'telur' },
+  { ar: 'بَصَلٌ', cls: 'kol', m: 'bawang merah' },
+  { ar: 'بُسْتَانٌ', cls: 'b', m: 'kebun' },
+  { ar: 'بَرِيدٌ', cls: 'b', m: 'pos' },
+  { ar: 'بَكَى', cls: 'k', m: 'menangis' },
+  { ar: 'بَدَأَ', cls: 'k', m: 'memulai' },
+  { ar: 'بَنَى', cls: 'k', m: 'membangun' },
+  { ar: 'بَحَثَ', cls: 'k', m: 'mencari, meneliti' },
+  { ar: 'بَعِيدٌ', cls: 's', m: 'jauh' },
+  { ar: 'بَارِدٌ', cls: 's', m: 'dingin' },
+  { ar: 'بَسِيطٌ', cls: 's', m: 'sederhana' },
+];

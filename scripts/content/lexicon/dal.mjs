@@ -1,0 +1,22 @@
+// Dal (د): the entries of its page, in page order.
+export default [
+  { ar: 'دَارٌ', cls: 'b', m: 'rumah, tempat tinggal' },
+  { ar: 'دَرْسٌ', cls: 'b', m: 'pelajaran' },
+  { ar: 'دَفْتَرٌ', cls: 'b', m: 'buku tulis' },
+  { ar: 'دَجَاجَةٌ', cls: 'b', m: 'ayam' },
+  { ar: 'دَمٌ', cls: 'b', m: 'darah' },
+  { ar: 'دَوَاءٌ', cls: 'b', m: 'obat' },
+  { ar: 'دِينٌ', cls: 'b', m: 'agama' },
+  { ar: 'دُكَّانٌ', cls: 'b', m: 'toko, warung' },
+  { ar: 'دَقِيقَةٌ', cls: 'b', m: 'menit' },
+  { ar: 'دُعَاءٌ', cls: 'b', m: 'doa' },
+  { ar: 'دُنْيَا', cls: 'b', m: 'dunia' },
+  { ar: 'دُبٌّ', cls: 'b', m: 'beruang' },
+  { ar: 'دَخَلَ', cls: 'k', m: 'masuk' },
+  { ar: 'دَرَسَ', cls: 'k', m: 'belajar, mempelajari' },
+  { ar: 'دَفَعَ', cls: 'k', m: 'mendorong; membayar' },
+  { ar: 'دَعَا', cls: 'k', m: 'memanggil; berdoa' },
+  { ar: 'دَافِئٌ', cls: 's', m: 'hangat' },
+  { ar: 'دَقِيقٌ', cls: 's', m: 'teliti, halus' },
+  { ar: 'دَقِيقٌ', cls: 'b', m: 'tepung' },
+];

@@ -1,0 +1,20 @@
+// Dhad (ض): the entries of its page, in page order.
+export default [
+  { ar: 'ضَيْفٌ', cls: 'b', m: 'tamu' },
+  { ar: 'ضَوْءٌ', cls: 'b', m: 'cahaya' },
+  { ar: 'ضِفْدَعٌ', cls: 'b', m: 'katak' },
+  { ar: 'ضِرْسٌ', cls: 'b', m: 'gigi geraham' },
+  { ar: 'ضَابِطٌ', cls: 'b', m: 'perwira' },
+  { ar: 'ضَرُورَةٌ', cls: 'b', m: 'keharusan, kebutuhan' },
+  { ar: 'ضَمِيرٌ', cls: 'b', m: 'hati nurani; kata ganti' },
+  { ar: 'ضَبَابٌ', cls: 'b', m: 'kabut' },
+  { ar: 'ضَرْبٌ', cls: 'b', m: 'pukulan; perkalian' },
+  { ar: 'ضَرَبَ', cls: 'k', m: 'memukul' },
+  { ar: 'ضَحِكَ', cls: 'k', m: 'tertawa' },
+  { ar: 'ضَاعَ', cls: 'k', m: 'hilang' },
+  { ar: 'ضَمِنَ', cls: 'k', m: 'menjamin' },
+  { ar: 'ضَعِيفٌ', cls: 's', m: 'lemah' },
+  { ar: 'ضَخْمٌ', cls: 's', m: 'sangat besar' },
+  { ar: 'ضَيِّقٌ', cls: 's', m: 'sempit' },
+  { ar: 'ضَارٌّ', cls: 's', m: 'berbahaya, merugikan' },
+];

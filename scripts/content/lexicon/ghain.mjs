@@ -1,0 +1,21 @@
+// Ghain (غ): the entries of its page, in page order.
+export default [
+  { ar: 'غُرْفَةٌ', cls: 'b', m: 'kamar' },
+  { ar: 'غَابَةٌ', cls: 'b', m: 'hutan' },
+  { ar: 'غُرَابٌ', cls: 'b', m: 'burung gagak' },
+  { ar: 'غَزَالٌ', cls: 'b', m: 'kijang, rusa' },
+  { ar: 'غَدٌ', cls: 'b', m: 'besok' },
+  { ar: 'غَدَاءٌ', cls: 'b', m: 'makan siang' },
+  { ar: 'غَيْمٌ', cls: 'b', m: 'awan' },
+  { ar: 'غُبَارٌ', cls: 'b', m: 'debu' },
+  { ar: 'غَنَمٌ', cls: 'kol', m: 'kambing, domba' },
+  { ar: 'غِذَاءٌ', cls: 'b', m: 'makanan, gizi' },
+  { ar: 'غَسَلَ', cls: 'k', m: 'mencuci' },
+  { ar: 'غَضِبَ', cls: 'k', m: 'marah' },
+  { ar: 'غَرَسَ', cls: 'k', m: 'menanam' },
+  { ar: 'غَلَبَ', cls: 'k', m: 'mengalahkan' },
+  { ar: 'غَنِيٌّ', cls: 's', m: 'kaya' },
+  { ar: 'غَالٍ', cls: 's', m: 'mahal' },
+  { ar: 'غَرِيبٌ', cls: 's', m: 'aneh, asing' },
+  { ar: 'غَامِضٌ', cls: 's', m: 'samar, tidak jelas' },
+];

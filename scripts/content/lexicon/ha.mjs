@@ -1,0 +1,22 @@
+// Ha (ح): the entries of its page, in page order.
+export default [
+  { ar: 'حَدِيقَةٌ', cls: 'b', m: 'taman' },
+  { ar: 'حِصَانٌ', cls: 'b', m: 'kuda' },
+  { ar: 'حَلِيبٌ', cls: 'b', m: 'susu' },
+  { ar: 'حَجَرٌ', cls: 'b', m: 'batu' },
+  { ar: 'حُبٌّ', cls: 'b', m: 'cinta' },
+  { ar: 'حَقِيبَةٌ', cls: 'b', m: 'tas' },
+  { ar: 'حَرْفٌ', cls: 'b', m: 'huruf' },
+  { ar: 'حَيَوَانٌ', cls: 'b', m: 'hewan' },
+  { ar: 'حُكُومَةٌ', cls: 'b', m: 'pemerintah' },
+  { ar: 'حَمَّامٌ', cls: 'b', m: 'kamar mandi' },
+  { ar: 'حَيَاةٌ', cls: 'b', m: 'kehidupan' },
+  { ar: 'حَمَلَ', cls: 'k', m: 'membawa' },
+  { ar: 'حَفِظَ', cls: 'k', m: 'menghafal, menjaga' },
+  { ar: 'حَضَرَ', cls: 'k', m: 'hadir' },
+  { ar: 'حَكَمَ', cls: 'k', m: 'memutuskan, memerintah' },
+  { ar: 'حَارٌّ', cls: 's', m: 'panas' },
+  { ar: 'حَزِينٌ', cls: 's', m: 'sedih' },
+  { ar: 'حَسَنٌ', cls: 's', m: 'baik, bagus' },
+  { ar: 'حُلْوٌ', cls: 's', m: 'manis' },
+];

@@ -1,0 +1,20 @@
+// Ha' (ه): the entries of its page, in page order.
+export default [
+  { ar: 'هَوَاءٌ', cls: 'b', m: 'udara' },
+  { ar: 'هِلَالٌ', cls: 'b', m: 'bulan sabit' },
+  { ar: 'هَدِيَّةٌ', cls: 'b', m: 'hadiah' },
+  { ar: 'هَاتِفٌ', cls: 'b', m: 'telepon' },
+  { ar: 'هَرَمٌ', cls: 'b', m: 'piramida' },
+  { ar: 'هِرَّةٌ', cls: 'b', m: 'kucing' },
+  { ar: 'هُدْهُدٌ', cls: 'b', m: 'burung hud-hud' },
+  { ar: 'هَدَفٌ', cls: 'b', m: 'tujuan, sasaran' },
+  { ar: 'هُدُوءٌ', cls: 'b', m: 'ketenangan' },
+  { ar: 'هَنْدَسَةٌ', cls: 'b', m: 'ilmu teknik' },
+  { ar: 'هَرَبَ', cls: 'k', m: 'melarikan diri' },
+  { ar: 'هَبَطَ', cls: 'k', m: 'turun, mendarat' },
+  { ar: 'هَدَمَ', cls: 'k', m: 'merobohkan' },
+  { ar: 'هَزَمَ', cls: 'k', m: 'mengalahkan' },
+  { ar: 'هَادِئٌ', cls: 's', m: 'tenang' },
+  { ar: 'هَامٌّ', cls: 's', m: 'penting' },
+  { ar: 'هَيِّنٌ', cls: 's', m: 'mudah, ringan' },
+];

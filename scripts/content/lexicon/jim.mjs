@@ -1,0 +1,22 @@
+// Jim (ج): the entries of its page, in page order.
+export default [
+  { ar: 'جَمَلٌ', cls: 'b', m: 'unta' },
+  { ar: 'جَبَلٌ', cls: 'b', m: 'gunung' },
+  { ar: 'جَزِيرَةٌ', cls: 'b', m: 'pulau' },
+  { ar: 'جَامِعَةٌ', cls: 'b', m: 'universitas' },
+  { ar: 'جَدٌّ', cls: 'b', m: 'kakek' },
+  { ar: 'جَدَّةٌ', cls: 'b', m: 'nenek' },
+  { ar: 'جَارٌ', cls: 'b', m: 'tetangga' },
+  { ar: 'جِسْمٌ', cls: 'b', m: 'tubuh' },
+  { ar: 'جَيْشٌ', cls: 'b', m: 'tentara' },
+  { ar: 'جَوَابٌ', cls: 'b', m: 'jawaban' },
+  { ar: 'جُمُعَةٌ', cls: 'b', m: 'hari Jumat' },
+  { ar: 'جَنَّةٌ', cls: 'b', m: 'surga, taman' },
+  { ar: 'جَلَسَ', cls: 'k', m: 'duduk' },
+  { ar: 'جَاءَ', cls: 'k', m: 'datang' },
+  { ar: 'جَمَعَ', cls: 'k', m: 'mengumpulkan' },
+  { ar: 'جَرَى', cls: 'k', m: 'berlari, mengalir' },
+  { ar: 'جَدِيدٌ', cls: 's', m: 'baru' },
+  { ar: 'جَمِيلٌ', cls: 's', m: 'indah, cantik' },
+  { ar: 'جَائِعٌ', cls: 's', m: 'lapar' },
+];

@@ -1,0 +1,21 @@
+// Kaf (ك): the entries of its page, in page order.
+export default [
+  { ar: 'كِتَابٌ', cls: 'b', m: 'buku' },
+  { ar: 'كَلْبٌ', cls: 'b', m: 'anjing' },
+  { ar: 'كُرْسِيٌّ', cls: 'b', m: 'kursi' },
+  { ar: 'كَلِمَةٌ', cls: 'b', m: 'kata' },
+  { ar: 'كُرَةٌ', cls: 'b', m: 'bola' },
+  { ar: 'كَأْسٌ', cls: 'b', m: 'gelas' },
+  { ar: 'كَتِفٌ', cls: 'b', m: 'bahu' },
+  { ar: 'كَنْزٌ', cls: 'b', m: 'harta karun' },
+  { ar: 'كَهْفٌ', cls: 'b', m: 'gua' },
+  { ar: 'كَعْكٌ', cls: 'b', m: 'kue' },
+  { ar: 'كَتَبَ', cls: 'k', m: 'menulis' },
+  { ar: 'كَانَ', cls: 'k', m: 'ada; adalah' },
+  { ar: 'كَسَرَ', cls: 'k', m: 'memecahkan' },
+  { ar: 'كَذَبَ', cls: 'k', m: 'berbohong' },
+  { ar: 'كَبِيرٌ', cls: 's', m: 'besar' },
+  { ar: 'كَثِيرٌ', cls: 's', m: 'banyak' },
+  { ar: 'كَرِيمٌ', cls: 's', m: 'mulia, dermawan' },
+  { ar: 'كَسْلَانُ', cls: 's', m: 'malas' },
+];

@@ -1,0 +1,22 @@
+// Kha (خ): the entries of its page, in page order.
+export default [
+  { ar: 'خُبْزٌ', cls: 'b', m: 'roti' },
+  { ar: 'خَيْرٌ', cls: 'b', m: 'kebaikan' },
+  { ar: 'خَاتَمٌ', cls: 'b', m: 'cincin' },
+  { ar: 'خَرُوفٌ', cls: 'b', m: 'domba' },
+  { ar: 'خَطٌّ', cls: 'b', m: 'garis, tulisan' },
+  { ar: 'خَشَبٌ', cls: 'kol', m: 'kayu' },
+  { ar: 'خِيَارٌ', cls: 'b', m: 'mentimun; pilihan' },
+  { ar: 'خَرِيطَةٌ', cls: 'b', m: 'peta' },
+  { ar: 'خَادِمٌ', cls: 'b', m: 'pelayan' },
+  { ar: 'خَبَرٌ', cls: 'b', m: 'berita' },
+  { ar: 'خَرِيفٌ', cls: 'b', m: 'musim gugur' },
+  { ar: 'خَالٌ', cls: 'b', m: 'paman (saudara ibu)' },
+  { ar: 'خَالَةٌ', cls: 'b', m: 'bibi (saudara ibu)' },
+  { ar: 'خَمْسَةٌ', cls: 'bil', m: 'lima' },
+  { ar: 'خَرَجَ', cls: 'k', m: 'keluar' },
+  { ar: 'خَلَقَ', cls: 'k', m: 'menciptakan' },
+  { ar: 'خَافَ', cls: 'k', m: 'takut' },
+  { ar: 'خَسِرَ', cls: 'k', m: 'rugi, kalah' },
+  { ar: 'خَفِيفٌ', cls: 's', m: 'ringan' },
+];

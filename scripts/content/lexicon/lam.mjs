@@ -1,0 +1,20 @@
+// Lam (ل): the entries of its page, in page order.
+export default [
+  { ar: 'لَيْلٌ', cls: 'b', m: 'malam' },
+  { ar: 'لَحْمٌ', cls: 'b', m: 'daging' },
+  { ar: 'لَبَنٌ', cls: 'b', m: 'susu' },
+  { ar: 'لِسَانٌ', cls: 'b', m: 'lidah; bahasa' },
+  { ar: 'لَوْنٌ', cls: 'b', m: 'warna' },
+  { ar: 'لُغَةٌ', cls: 'b', m: 'bahasa' },
+  { ar: 'لَيْمُونٌ', cls: 'b', m: 'lemon, jeruk nipis' },
+  { ar: 'لُؤْلُؤٌ', cls: 'b', m: 'mutiara' },
+  { ar: 'لَاعِبٌ', cls: 'b', m: 'pemain' },
+  { ar: 'لِحْيَةٌ', cls: 'b', m: 'jenggot' },
+  { ar: 'لَعِبَ', cls: 'k', m: 'bermain' },
+  { ar: 'لَبِسَ', cls: 'k', m: 'memakai (pakaian)' },
+  { ar: 'لَمَسَ', cls: 'k', m: 'menyentuh' },
+  { ar: 'لَزِمَ', cls: 'k', m: 'menetapi; menjadi wajib' },
+  { ar: 'لَطِيفٌ', cls: 's', m: 'lembut, ramah' },
+  { ar: 'لَذِيذٌ', cls: 's', m: 'lezat' },
+  { ar: 'لَامِعٌ', cls: 's', m: 'berkilau' },
+];

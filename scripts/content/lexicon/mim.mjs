@@ -1,0 +1,21 @@
+// Mim (م): the entries of its page, in page order.
+export default [
+  { ar: 'مَاءٌ', cls: 'b', m: 'air' },
+  { ar: 'مَسْجِدٌ', cls: 'b', m: 'masjid' },
+  { ar: 'مَدْرَسَةٌ', cls: 'b', m: 'sekolah' },
+  { ar: 'مَكْتَبٌ', cls: 'b', m: 'kantor; meja tulis' },
+  { ar: 'مَكْتَبَةٌ', cls: 'b', m: 'perpustakaan; toko buku' },
+  { ar: 'مِفْتَاحٌ', cls: 'b', m: 'kunci' },
+  { ar: 'مَطَرٌ', cls: 'b', m: 'hujan' },
+  { ar: 'مَلِكٌ', cls: 'b', m: 'raja' },
+  { ar: 'مَوْزٌ', cls: 'kol', m: 'pisang' },
+  { ar: 'مِلْحٌ', cls: 'b', m: 'garam' },
+  { ar: 'مُعَلِّمٌ', cls: 'b', m: 'guru' },
+  { ar: 'مَطْبَخٌ', cls: 'b', m: 'dapur' },
+  { ar: 'مَشَى', cls: 'k', m: 'berjalan' },
+  { ar: 'مَلَأَ', cls: 'k', m: 'mengisi, memenuhi' },
+  { ar: 'مَاتَ', cls: 'k', m: 'meninggal' },
+  { ar: 'مَسَحَ', cls: 'k', m: 'mengusap' },
+  { ar: 'مَرِيضٌ', cls: 's', m: 'sakit' },
+  { ar: 'مُفِيدٌ', cls: 's', m: 'bermanfaat' },
+];

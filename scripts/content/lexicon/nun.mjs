@@ -1,0 +1,21 @@
+// Nun (ن): the entries of its page, in page order.
+export default [
+  { ar: 'نُورٌ', cls: 'b', m: 'cahaya' },
+  { ar: 'نَارٌ', cls: 'b', m: 'api' },
+  { ar: 'نَجْمٌ', cls: 'b', m: 'bintang' },
+  { ar: 'نَهْرٌ', cls: 'b', m: 'sungai' },
+  { ar: 'نَافِذَةٌ', cls: 'b', m: 'jendela' },
+  { ar: 'نَخْلَةٌ', cls: 'b', m: 'pohon kurma' },
+  { ar: 'نَحْلَةٌ', cls: 'b', m: 'lebah' },
+  { ar: 'نَوْمٌ', cls: 'b', m: 'tidur' },
+  { ar: 'نَبِيٌّ', cls: 'b', m: 'nabi' },
+  { ar: 'نَظَّارَةٌ', cls: 'b', m: 'kacamata' },
+  { ar: 'نَصِيحَةٌ', cls: 'b', m: 'nasihat' },
+  { ar: 'نَامَ', cls: 'k', m: 'tidur' },
+  { ar: 'نَزَلَ', cls: 'k', m: 'turun' },
+  { ar: 'نَظَرَ', cls: 'k', m: 'memandang, memperhatikan' },
+  { ar: 'نَجَحَ', cls: 'k', m: 'berhasil, lulus' },
+  { ar: 'نَسِيَ', cls: 'k', m: 'lupa' },
+  { ar: 'نَظِيفٌ', cls: 's', m: 'bersih' },
+  { ar: 'نَشِيطٌ', cls: 's', m: 'rajin, giat' },
+];

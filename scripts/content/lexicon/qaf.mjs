@@ -1,0 +1,22 @@
+// Qaf (ق): the entries of its page, in page order.
+export default [
+  { ar: 'قَلَمٌ', cls: 'b', m: 'pena' },
+  { ar: 'قَلْبٌ', cls: 'b', m: 'hati, jantung' },
+  { ar: 'قَمَرٌ', cls: 'b', m: 'bulan (benda langit)' },
+  { ar: 'قِطٌّ', cls: 'b', m: 'kucing' },
+  { ar: 'قَمِيصٌ', cls: 'b', m: 'kemeja' },
+  { ar: 'قَرْيَةٌ', cls: 'b', m: 'desa' },
+  { ar: 'قَهْوَةٌ', cls: 'b', m: 'kopi' },
+  { ar: 'قِصَّةٌ', cls: 'b', m: 'cerita' },
+  { ar: 'قُرْآنٌ', cls: 'b', m: 'Al-Qur’an' },
+  { ar: 'قِطَارٌ', cls: 'b', m: 'kereta api' },
+  { ar: 'قَدَمٌ', cls: 'b', m: 'telapak kaki' },
+  { ar: 'قَرَأَ', cls: 'k', m: 'membaca' },
+  { ar: 'قَالَ', cls: 'k', m: 'berkata' },
+  { ar: 'قَامَ', cls: 'k', m: 'berdiri' },
+  { ar: 'قَطَعَ', cls: 'k', m: 'memotong' },
+  { ar: 'قَرِيبٌ', cls: 's', m: 'dekat' },
+  { ar: 'قَدِيمٌ', cls: 's', m: 'lama, kuno' },
+  { ar: 'قَصِيرٌ', cls: 's', m: 'pendek' },
+  { ar: 'قَوِيٌّ', cls: 's', m: 'kuat' },
+];

@@ -1,0 +1,20 @@
+// Ra (ر): the entries of its page, in page order.
+export default [
+  { ar: 'رَجُلٌ', cls: 'b', m: 'laki-laki (dewasa)' },
+  { ar: 'رَأْسٌ', cls: 'b', m: 'kepala' },
+  { ar: 'رِسَالَةٌ', cls: 'b', m: 'surat, pesan' },
+  { ar: 'رَسُولٌ', cls: 'b', m: 'utusan, rasul' },
+  { ar: 'رِيحٌ', cls: 'b', m: 'angin' },
+  { ar: 'رَمْلٌ', cls: 'b', m: 'pasir' },
+  { ar: 'رِجْلٌ', cls: 'b', m: 'kaki' },
+  { ar: 'رَقَمٌ', cls: 'b', m: 'angka, nomor' },
+  { ar: 'رَبِيعٌ', cls: 'b', m: 'musim semi' },
+  { ar: 'رَحْمَةٌ', cls: 'b', m: 'rahmat, kasih sayang' },
+  { ar: 'رَجَعَ', cls: 'k', m: 'kembali, pulang' },
+  { ar: 'رَكِبَ', cls: 'k', m: 'naik (kendaraan)' },
+  { ar: 'رَأَى', cls: 'k', m: 'melihat' },
+  { ar: 'رَسَمَ', cls: 'k', m: 'menggambar' },
+  { ar: 'رَخِيصٌ', cls: 's', m: 'murah' },
+  { ar: 'رَحِيمٌ', cls: 's', m: 'penyayang' },
+  { ar: 'رَائِعٌ', cls: 's', m: 'menakjubkan' },
+];

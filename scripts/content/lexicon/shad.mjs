@@ -1,0 +1,21 @@
+// Shad (ص): the entries of its page, in page order.
+export default [
+  { ar: 'صَبَاحٌ', cls: 'b', m: 'pagi' },
+  { ar: 'صَدِيقٌ', cls: 'b', m: 'teman' },
+  { ar: 'صَلَاةٌ', cls: 'b', m: 'salat' },
+  { ar: 'صُورَةٌ', cls: 'b', m: 'gambar, foto' },
+  { ar: 'صَوْتٌ', cls: 'b', m: 'suara' },
+  { ar: 'صَحْرَاءُ', cls: 'b', m: 'gurun' },
+  { ar: 'صَيْفٌ', cls: 'b', m: 'musim panas' },
+  { ar: 'صَحِيفَةٌ', cls: 'b', m: 'surat kabar' },
+  { ar: 'صَفٌّ', cls: 'b', m: 'barisan; kelas' },
+  { ar: 'صَدْرٌ', cls: 'b', m: 'dada' },
+  { ar: 'صَبْرٌ', cls: 'b', m: 'kesabaran' },
+  { ar: 'صَامَ', cls: 'k', m: 'berpuasa' },
+  { ar: 'صَعِدَ', cls: 'k', m: 'naik' },
+  { ar: 'صَنَعَ', cls: 'k', m: 'membuat' },
+  { ar: 'صَدَقَ', cls: 'k', m: 'berkata benar' },
+  { ar: 'صَغِيرٌ', cls: 's', m: 'kecil' },
+  { ar: 'صَحِيحٌ', cls: 's', m: 'benar; sehat' },
+  { ar: 'صَعْبٌ', cls: 's', m: 'sulit' },
+];

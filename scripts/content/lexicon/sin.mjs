@@ -1,0 +1,22 @@
+// Sin (س): the entries of its page, in page order.
+export default [
+  { ar: 'سَمَاءٌ', cls: 'b', m: 'langit' },
+  { ar: 'سَمَكٌ', cls: 'kol', m: 'ikan' },
+  { ar: 'سَيَّارَةٌ', cls: 'b', m: 'mobil' },
+  { ar: 'سَرِيرٌ', cls: 'b', m: 'tempat tidur' },
+  { ar: 'سُوقٌ', cls: 'b', m: 'pasar' },
+  { ar: 'سَنَةٌ', cls: 'b', m: 'tahun' },
+  { ar: 'سَاعَةٌ', cls: 'b', m: 'jam' },
+  { ar: 'سَلَامٌ', cls: 'b', m: 'kedamaian, salam' },
+  { ar: 'سُكَّرٌ', cls: 'b', m: 'gula' },
+  { ar: 'سِكِّينٌ', cls: 'b', m: 'pisau' },
+  { ar: 'سُؤَالٌ', cls: 'b', m: 'pertanyaan' },
+  { ar: 'سَفَرٌ', cls: 'b', m: 'perjalanan' },
+  { ar: 'سَمِعَ', cls: 'k', m: 'mendengar' },
+  { ar: 'سَأَلَ', cls: 'k', m: 'bertanya' },
+  { ar: 'سَكَنَ', cls: 'k', m: 'tinggal, menetap' },
+  { ar: 'سَافَرَ', cls: 'k', m: 'bepergian' },
+  { ar: 'سَعِيدٌ', cls: 's', m: 'bahagia' },
+  { ar: 'سَرِيعٌ', cls: 's', m: 'cepat' },
+  { ar: 'سَهْلٌ', cls: 's', m: 'mudah' },
+];

@@ -1,0 +1,20 @@
+// Syin (ش): the entries of its page, in page order.
+export default [
+  { ar: 'شَمْسٌ', cls: 'b', m: 'matahari' },
+  { ar: 'شَجَرَةٌ', cls: 'b', m: 'pohon' },
+  { ar: 'شَارِعٌ', cls: 'b', m: 'jalan raya' },
+  { ar: 'شَعْرٌ', cls: 'b', m: 'rambut' },
+  { ar: 'شِعْرٌ', cls: 'b', m: 'syair, puisi' },
+  { ar: 'شَهْرٌ', cls: 'b', m: 'bulan (penanggalan)' },
+  { ar: 'شَايٌ', cls: 'b', m: 'teh' },
+  { ar: 'شُبَّاكٌ', cls: 'b', m: 'jendela' },
+  { ar: 'شَيْخٌ', cls: 'b', m: 'orang tua; syekh' },
+  { ar: 'شِتَاءٌ', cls: 'b', m: 'musim dingin' },
+  { ar: 'شُكْرٌ', cls: 'b', m: 'terima kasih, syukur' },
+  { ar: 'شَرِبَ', cls: 'k', m: 'minum' },
+  { ar: 'شَكَرَ', cls: 'k', m: 'berterima kasih' },
+  { ar: 'شَرَحَ', cls: 'k', m: 'menjelaskan' },
+  { ar: 'شَعَرَ', cls: 'k', m: 'merasa' },
+  { ar: 'شُجَاعٌ', cls: 's', m: 'berani' },
+  { ar: 'شَدِيدٌ', cls: 's', m: 'keras, kuat' },
+];

@@ -1,0 +1,22 @@
+// Ta (ت): the entries of its page, in page order.
+export default [
+  { ar: 'تُفَّاحٌ', cls: 'kol', m: 'apel' },
+  { ar: 'تَمْرٌ', cls: 'kol', m: 'kurma' },
+  { ar: 'تَاجِرٌ', cls: 'b', m: 'pedagang' },
+  { ar: 'تِلْمِيذٌ', cls: 'b', m: 'murid' },
+  { ar: 'تُرَابٌ', cls: 'b', m: 'debu, tanah' },
+  { ar: 'تَعْلِيمٌ', cls: 'b', m: 'pengajaran, pendidikan' },
+  { ar: 'تِجَارَةٌ', cls: 'b', m: 'perdagangan' },
+  { ar: 'تَارِيخٌ', cls: 'b', m: 'sejarah, tanggal' },
+  { ar: 'تَاجٌ', cls: 'b', m: 'mahkota' },
+  { ar: 'تِلْفَازٌ', cls: 'b', m: 'televisi' },
+  { ar: 'تِسْعَةٌ', cls: 'bil', m: 'sembilan' },
+  { ar: 'تَرَكَ', cls: 'k', m: 'meninggalkan' },
+  { ar: 'تَبِعَ', cls: 'k', m: 'mengikuti' },
+  { ar: 'تَابَ', cls: 'k', m: 'bertobat' },
+  { ar: 'تَعِبَ', cls: 'k', m: 'menjadi lelah' },
+  { ar: 'تَعَلَّمَ', cls: 'k', m: 'belajar' },
+  { ar: 'تَكَلَّمَ', cls: 'k', m: 'berbicara' },
+  { ar: 'تَوَضَّأَ', cls: 'k', m: 'berwudu' },
+  { ar: 'تَحْتَ', cls: 'ket', m: 'di bawah' },
+];

@@ -1,0 +1,20 @@
+// Tha (ط): the entries of its page, in page order.
+export default [
+  { ar: 'طَالِبٌ', cls: 'b', m: 'pelajar, mahasiswa' },
+  { ar: 'طَعَامٌ', cls: 'b', m: 'makanan' },
+  { ar: 'طَائِرٌ', cls: 'b', m: 'burung' },
+  { ar: 'طَائِرَةٌ', cls: 'b', m: 'pesawat terbang' },
+  { ar: 'طَرِيقٌ', cls: 'b', m: 'jalan' },
+  { ar: 'طَبِيبٌ', cls: 'b', m: 'dokter' },
+  { ar: 'طِفْلٌ', cls: 'b', m: 'anak kecil' },
+  { ar: 'طَاوِلَةٌ', cls: 'b', m: 'meja' },
+  { ar: 'طَقْسٌ', cls: 'b', m: 'cuaca' },
+  { ar: 'طُولٌ', cls: 'b', m: 'panjang (ukuran)' },
+  { ar: 'طَبَخَ', cls: 'k', m: 'memasak' },
+  { ar: 'طَارَ', cls: 'k', m: 'terbang' },
+  { ar: 'طَلَبَ', cls: 'k', m: 'meminta' },
+  { ar: 'طَرَقَ', cls: 'k', m: 'mengetuk' },
+  { ar: 'طَوِيلٌ', cls: 's', m: 'panjang, tinggi' },
+  { ar: 'طَيِّبٌ', cls: 's', m: 'baik, harum' },
+  { ar: 'طَازَجٌ', cls: 's', m: 'segar' },
+];

@@ -1,0 +1,21 @@
+// Tsa (ث): the entries of its page, in page order.
+export default [
+  { ar: 'ثَوْبٌ', cls: 'b', m: 'pakaian, baju' },
+  { ar: 'ثَلْجٌ', cls: 'b', m: 'salju, es' },
+  { ar: 'ثَمَرَةٌ', cls: 'b', m: 'buah' },
+  { ar: 'ثَعْلَبٌ', cls: 'b', m: 'rubah' },
+  { ar: 'ثَوْرٌ', cls: 'b', m: 'sapi jantan, banteng' },
+  { ar: 'ثُومٌ', cls: 'kol', m: 'bawang putih' },
+  { ar: 'ثَمَنٌ', cls: 'b', m: 'harga' },
+  { ar: 'ثَانِيَةٌ', cls: 'b', m: 'detik' },
+  { ar: 'ثَقَافَةٌ', cls: 'b', m: 'kebudayaan' },
+  { ar: 'ثَرْوَةٌ', cls: 'b', m: 'kekayaan' },
+  { ar: 'ثِقَةٌ', cls: 'b', m: 'kepercayaan' },
+  { ar: 'ثَلَاثَةٌ', cls: 'bil', m: 'tiga' },
+  { ar: 'ثَمَانِيَةٌ', cls: 'bil', m: 'delapan' },
+  { ar: 'ثَبَتَ', cls: 'k', m: 'tetap, menjadi teguh' },
+  { ar: 'ثَقِيلٌ', cls: 's', m: 'berat' },
+  { ar: 'ثَمِينٌ', cls: 's', m: 'berharga, mahal' },
+  { ar: 'ثَابِتٌ', cls: 's', m: 'tetap, kokoh' },
+  { ar: 'ثُمَّ', cls: 'sam', m: 'kemudian' },
+];

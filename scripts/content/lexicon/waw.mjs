@@ -1,0 +1,21 @@
+// Wau (و): the entries of its page, in page order.
+export default [
+  { ar: 'وَلَدٌ', cls: 'b', m: 'anak laki-laki' },
+  { ar: 'وَجْهٌ', cls: 'b', m: 'wajah' },
+  { ar: 'وَرْدَةٌ', cls: 'b', m: 'bunga mawar' },
+  { ar: 'وَرَقَةٌ', cls: 'b', m: 'kertas; daun' },
+  { ar: 'وَقْتٌ', cls: 'b', m: 'waktu' },
+  { ar: 'وَطَنٌ', cls: 'b', m: 'tanah air' },
+  { ar: 'وَزِيرٌ', cls: 'b', m: 'menteri' },
+  { ar: 'وَادٍ', cls: 'b', m: 'lembah' },
+  { ar: 'وُضُوءٌ', cls: 'b', m: 'wudu' },
+  { ar: 'وَالِدٌ', cls: 'b', m: 'ayah, orang tua' },
+  { ar: 'وَالِدَةٌ', cls: 'b', m: 'ibu' },
+  { ar: 'وَجَدَ', cls: 'k', m: 'menemukan' },
+  { ar: 'وَصَلَ', cls: 'k', m: 'sampai, tiba' },
+  { ar: 'وَقَفَ', cls: 'k', m: 'berdiri; berhenti' },
+  { ar: 'وَضَعَ', cls: 'k', m: 'meletakkan' },
+  { ar: 'وَاسِعٌ', cls: 's', m: 'luas' },
+  { ar: 'وَاضِحٌ', cls: 's', m: 'jelas' },
+  { ar: 'وَحِيدٌ', cls: 's', m: 'sendirian' },
+];

@@ -1,0 +1,21 @@
+// Ya (ي): the entries of its page, in page order.
+export default [
+  { ar: 'يَدٌ', cls: 'b', m: 'tangan' },
+  { ar: 'يَوْمٌ', cls: 'b', m: 'hari' },
+  { ar: 'يَمِينٌ', cls: 'b', m: 'kanan; sumpah' },
+  { ar: 'يَسَارٌ', cls: 'b', m: 'kiri' },
+  { ar: 'يَتِيمٌ', cls: 'b', m: 'anak yatim' },
+  { ar: 'يَقِينٌ', cls: 'b', m: 'keyakinan' },
+  { ar: 'يَاقُوتٌ', cls: 'b', m: 'batu yakut' },
+  { ar: 'يَمَامَةٌ', cls: 'b', m: 'burung merpati liar' },
+  { ar: 'يَنْبُوعٌ', cls: 'b', m: 'mata air' },
+  { ar: 'يَقْطِينٌ', cls: 'b', m: 'labu' },
+  { ar: 'يَنَايِرُ', cls: 'b', m: 'Januari' },
+  { ar: 'يَئِسَ', cls: 'k', m: 'putus asa' },
+  { ar: 'يَسَّرَ', cls: 'k', m: 'memudahkan' },
+  { ar: 'يَبِسَ', cls: 'k', m: 'mengering' },
+  { ar: 'يَقِظَ', cls: 'k', m: 'terjaga, sadar' },
+  { ar: 'يَابِسٌ', cls: 's', m: 'kering' },
+  { ar: 'يَسِيرٌ', cls: 's', m: 'mudah; sedikit' },
+  { ar: 'يَقْظَانُ', cls: 's', m: 'terjaga' },
+];

@@ -1,0 +1,20 @@
+// Zai (ز): the entries of its page, in page order.
+export default [
+  { ar: 'زَيْتٌ', cls: 'b', m: 'minyak' },
+  { ar: 'زَيْتُونٌ', cls: 'b', m: 'zaitun' },
+  { ar: 'زَهْرَةٌ', cls: 'b', m: 'bunga' },
+  { ar: 'زَوْجٌ', cls: 'b', m: 'suami; pasangan' },
+  { ar: 'زَوْجَةٌ', cls: 'b', m: 'istri' },
+  { ar: 'زُجَاجٌ', cls: 'b', m: 'kaca' },
+  { ar: 'زِرَاعَةٌ', cls: 'b', m: 'pertanian' },
+  { ar: 'زَمِيلٌ', cls: 'b', m: 'rekan, teman sejawat' },
+  { ar: 'زَمَانٌ', cls: 'b', m: 'zaman, waktu' },
+  { ar: 'زَكَاةٌ', cls: 'b', m: 'zakat' },
+  { ar: 'زِيَارَةٌ', cls: 'b', m: 'kunjungan' },
+  { ar: 'زُبْدَةٌ', cls: 'b', m: 'mentega' },
+  { ar: 'زَرَافَةٌ', cls: 'b', m: 'jerapah' },
+  { ar: 'زَرَعَ', cls: 'k', m: 'menanam' },
+  { ar: 'زَارَ', cls: 'k', m: 'mengunjungi' },
+  { ar: 'زَادَ', cls: 'k', m: 'bertambah, menambah' },
+  { ar: 'زَحَفَ', cls: 'k', m: 'merangkak' },
+];

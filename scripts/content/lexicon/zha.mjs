@@ -1,0 +1,21 @@
+// Zha (ظ): the entries of its page, in page order.
+export default [
+  { ar: 'ظَهْرٌ', cls: 'b', m: 'punggung' },
+  { ar: 'ظُهْرٌ', cls: 'b', m: 'tengah hari, waktu zuhur' },
+  { ar: 'ظِلٌّ', cls: 'b', m: 'bayangan, naungan' },
+  { ar: 'ظَلَامٌ', cls: 'b', m: 'kegelapan' },
+  { ar: 'ظُلْمٌ', cls: 'b', m: 'kezaliman' },
+  { ar: 'ظُفْرٌ', cls: 'b', m: 'kuku' },
+  { ar: 'ظَرْفٌ', cls: 'b', m: 'amplop; keadaan' },
+  { ar: 'ظَبْيٌ', cls: 'b', m: 'kijang' },
+  { ar: 'ظَنٌّ', cls: 'b', m: 'dugaan, sangkaan' },
+  { ar: 'ظَمَأٌ', cls: 'b', m: 'dahaga' },
+  { ar: 'ظَنَّ', cls: 'k', m: 'menduga, mengira' },
+  { ar: 'ظَهَرَ', cls: 'k', m: 'tampak, muncul' },
+  { ar: 'ظَلَمَ', cls: 'k', m: 'berbuat zalim' },
+  { ar: 'ظَلَّ', cls: 'k', m: 'tetap, terus-menerus' },
+  { ar: 'ظَالِمٌ', cls: 's', m: 'zalim; orang zalim' },
+  { ar: 'ظَرِيفٌ', cls: 's', m: 'jenaka, menarik' },
+  { ar: 'ظَاهِرٌ', cls: 's', m: 'tampak, jelas' },
+  { ar: 'ظَمْآنُ', cls: 's', m: 'haus' },
+];

@@ -1,0 +1,1 @@
+export declare const LEXICON_EXCEPTIONS: Readonly<Record<string, string>>;
