@@ -68,7 +68,7 @@ function indexOf(records: readonly DictionaryRecord[]): WordIndex {
 }
 
 const fixture = indexOf(FIXTURE);
-const ids = (query: string, limit = 30) => fixture.find(query, limit).map((r) => r.id);
+const ids = (query: string, limit = 30) => fixture.find(query, limit).map((m) => m.record.id);
 
 describe('WordIndex ranking', () => {
   it.each([
@@ -138,7 +138,7 @@ describe("this build's dictionary", () => {
     ['ب', 'ب'],
     ["'ain", 'ع'],
   ])('%s finds %s', (query, wanted) => {
-    const firstThree = built.find(query, 3).map((r) => (r.kind === 'entry' ? r.arabic : r.letter));
+    const firstThree = built.find(query, 3).map(({ record: r }) => (r.kind === 'entry' ? r.arabic : r.letter));
     expect(firstThree).toContain(wanted);
   });
 });

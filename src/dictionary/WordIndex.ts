@@ -1,18 +1,24 @@
+import { arabicWords } from './arabicText';
 import {
   DictionaryFormatError,
   parseEntryRecord,
   parseLetterRecord,
   type DictionaryRecord,
   type EntryRecord,
+  type LetterRecord,
 } from './DictionaryFile';
 import { readSearchIndex, type SearchIndexData } from './searchIndexFile';
+import { analyseWord, type Analysis } from './morphology/analyseWord';
 import { recordKeys, rootTerm, wordQuery, type SearchedVariant, type WordQuery } from './searchTerms';
 
 /** How a query word was found in a record: as typed, by its start, with a typo; loose after each. */
 type Grade = number;
 const gradeOf = (kind: 0 | 1 | 2, loose: boolean): Grade => kind * 2 + (loose ? 1 : 0);
-/** A key that is the whole query, one that starts with it while it is typed, neither. */
-type Wholeness = 0 | 1 | 2;
+/**
+ * A first key (the word or its first meaning) that is the whole query, another key that is,
+ * one that starts with it while it is typed, neither.
+ */
+type Wholeness = 0 | 1 | 2 | 3;
 
 /**
  * Beyond this many equally good matches (a short prefix in a large dictionary), whole keys are
@@ -31,10 +37,12 @@ export function withinOneEdit(a: string, b: string): boolean {
 }
 
 function wholeness(query: WordQuery, record: DictionaryRecord): Wholeness {
-  const keys = recordKeys(record);
-  if (keys.some((k) => query.wholes.includes(k))) return 0;
-  if (query.typing && keys.some((k) => query.wholes.some((w) => w.length >= 2 && k.startsWith(w)))) return 1;
-  return 2;
+  const { first, others } = recordKeys(record);
+  if (first.some((k) => query.wholes.includes(k))) return 0;
+  if (others.some((k) => query.wholes.includes(k))) return 1;
+  const starts = (k: string) => query.wholes.some((w) => w.length >= 2 && k.startsWith(w));
+  if (query.typing && (first.some(starts) || others.some(starts))) return 2;
+  return 3;
 }
 
 /** The first of `count` places where `before(i)` no longer holds (it holds for a start of them). */
@@ -125,8 +133,9 @@ export class WordIndex {
     const term = v.term;
     const startingWith = (key: string) => firstNotBefore(terms.count, (i) => terms.at(i) < key);
     for (let i = startingWith(term); i < terms.count && terms.startsWith(i, term); i++) {
-      if (terms.is(i, term)) found(i, gradeOf(0, v.loose));
-      else if (v.prefix) found(i, gradeOf(1, v.loose));
+      if (terms.is(i, term)) {
+        if (v.whole) found(i, gradeOf(0, v.loose));
+      } else if (v.prefix) found(i, gradeOf(1, v.loose));
       else break;
     }
     if (v.fuzzy === 0) return;
@@ -162,10 +171,85 @@ export class WordIndex {
     return this.withTerm(rootTerm(root)).filter((r): r is EntryRecord => r.kind === 'entry');
   }
 
-  /** The best `limit` records for the query, best first. */
-  find(text: string, limit: number): DictionaryRecord[] {
+  /** The entries a stem term names, for the word analysis. */
+  private readonly stems = (term: string): EntryRecord[] =>
+    this.withTerm(term).filter((r): r is EntryRecord => r.kind === 'entry');
+
+  /**
+   * The best `limit` records for the query, best first. A word typed in Arabic is also read as
+   * what it is printed with (see `analyseWord`): entries spelt exactly so come first, then those
+   * the analysis reaches, each with how it did, then the words it only starts.
+   */
+  find(text: string, limit: number): WordMatch[] {
     const query = wordQuery(text);
     if (!query) return [];
+    const graded = this.graded(query, limit);
+    const [word, ...more] = query.arabic;
+    if (word === undefined || more.length > 0) return graded.slice(0, limit).map(({ record }) => ({ record }));
+    const exact = graded.filter((g) => g.grade === 0);
+    const shown = new Set(exact.map((g) => g.record.id));
+    const analysed = analyseWord(word, this.stems, text.trim()).filter((a) => !shown.has(a.entry.id));
+    for (const a of analysed) shown.add(a.entry.id);
+    return [
+      ...exact.map(({ record }) => ({ record })),
+      ...analysed.map((analysis) => ({ record: analysis.entry, analysis })),
+      ...graded.filter((g) => !shown.has(g.record.id)).map(({ record }) => ({ record })),
+    ].slice(0, limit);
+  }
+
+  /**
+   * The best reading of each word of an Arabic text, in text order: an entry spelt so, else the
+   * simplest analysis, else none. For a line of a kitab, read word by word.
+   */
+  gloss(text: string): GlossRow[] {
+    return text
+      .trim()
+      .split(/\s+/)
+      .flatMap((token) => {
+        const words = arabicWords(token);
+        // The word as printed, its marks kept, without the punctuation around it.
+        const printed = token.replace(/^[^\u0621-\u064A]+|[^\u0621-\u0652\u0670]+$/g, '');
+        return words.map((word) => ({ word, typed: words.length === 1 ? printed : word }));
+      })
+      .map(({ word, typed }) => {
+        const exact = this.withTerm(word).find((r): r is EntryRecord => r.kind === 'entry');
+        if (exact) return { word: typed, match: { record: exact } };
+        const [analysis] = analyseWord(word, this.stems, typed);
+        return { word: typed, match: analysis && { record: analysis.entry, analysis } };
+      });
+  }
+
+  /**
+   * For a query that found nothing: the nearest entries by spelling (one letter added, left out
+   * or changed in a word of three letters or more), and the page of its first Arabic letter.
+   */
+  suggest(text: string, limit: number): { readonly near: EntryRecord[]; readonly letter: LetterRecord | undefined } {
+    const query = wordQuery(text);
+    const first = query?.arabic[0]?.[0];
+    const letter = first === undefined ? undefined : this.withTerm(first).find((r): r is LetterRecord => r.kind === 'letter');
+    const [only, ...more] = query?.words ?? [];
+    if (!only || more.length > 0) return { near: [], letter };
+    const grades = new Map<number, number>();
+    for (const v of only.variants) {
+      if (v.term.length < 3) continue;
+      this.matches({ ...v, prefix: false, fuzzy: 1 }, (term, grade) => {
+        const { postings, postingStarts } = this.index;
+        for (let p = postingStarts[term]!; p < postingStarts[term + 1]!; p++) {
+          const n = postings[p]!;
+          if (this.usable[n] === 1 && grade < (grades.get(n) ?? UNGRADED)) grades.set(n, grade);
+        }
+      });
+    }
+    const near = [...grades]
+      .sort(([a, ga], [b, gb]) => ga - gb || a - b)
+      .map(([n]) => this.recordAt(n))
+      .filter((r): r is EntryRecord => r?.kind === 'entry')
+      .slice(0, limit);
+    return { near, letter };
+  }
+
+  /** The best `limit` records with their grades, best first. */
+  private graded(query: WordQuery, limit: number): { record: DictionaryRecord; grade: number }[] {
     const { postings, postingStarts, recordCount } = this.index;
 
     // Each record's worst grade over the query's words; every word must be found.
@@ -200,25 +284,38 @@ export class WordIndex {
     const nAt = (i: number) => keys[i]! % RECORD_SPAN;
 
     // Within each grade, whole keys first: looked at grade by grade until the limit is reached.
-    const ranked: DictionaryRecord[] = [];
+    const ranked: { record: DictionaryRecord; grade: number }[] = [];
     for (let from = 0; from < keys.length && ranked.length < limit;) {
       let to = from;
       while (to < keys.length && gradeAt(to) === gradeAt(from)) to++;
+      const grade = gradeAt(from);
       const group: { record: DictionaryRecord; n: number; whole: Wholeness }[] = [];
       for (let i = from; i < Math.min(to, from + WHOLE_CHECKS); i++) {
         const record = this.recordAt(nAt(i));
         if (record) group.push({ record, n: nAt(i), whole: wholeness(query, record) });
       }
       group.sort((a, b) => a.whole - b.whole || a.n - b.n);
-      for (const g of group) ranked.push(g.record);
+      for (const g of group) ranked.push({ record: g.record, grade });
       for (let i = from + WHOLE_CHECKS; i < to && ranked.length < limit; i++) {
         const record = this.recordAt(nAt(i));
-        if (record) ranked.push(record);
+        if (record) ranked.push({ record, grade });
       }
       from = to;
     }
     return ranked.slice(0, limit);
   }
+}
+
+/** A record found for a query; one that the word analysis reached says how. */
+export interface WordMatch {
+  readonly record: DictionaryRecord;
+  readonly analysis?: Analysis | undefined;
+}
+
+/** A word of a sentence and its best reading; none when the dictionary has no reading of it. */
+export interface GlossRow {
+  readonly word: string;
+  readonly match: WordMatch | undefined;
 }
 
 const UNGRADED = 255;

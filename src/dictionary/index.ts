@@ -9,6 +9,8 @@ export {
 } from './DictionaryFile';
 export { entryPages, entryPath } from './entryPages';
 export { wordIndexSource, type WordIndexSource, type WordSearch } from './wordIndexSource';
+export type { GlossRow, WordMatch } from './WordIndex';
+export { analysisPath, type Analysis } from './morphology/analyseWord';
 export type { EntryLookup } from './entryLookup';
 export type { EntrySheetState } from './EntrySheet';
 export { entryShareText } from './shareText';

@@ -1,6 +1,7 @@
 import { arabicWords, hasArabic, withoutArticle } from './arabicText';
 import type { DictionaryRecord } from './DictionaryFile';
 import { indonesianWords, meaningCore } from './indonesianText';
+import { stemTerms } from './morphology/stemTerms';
 import { foldLatin, foldLatinLoose, latinWords, withoutCaseEnding, withoutLatinArticle } from './latinText';
 
 const TA_MARBUTA_AT_END = /ة[\u064B-\u0652]*$/;
@@ -72,6 +73,7 @@ export function recordTerms(record: DictionaryRecord): string[] {
   }
   if (record.kind === 'entry') for (const m of record.meanings) for (const w of indonesianWords(m)) terms.add(w);
   if (record.kind === 'entry' && record.root !== undefined) terms.add(rootTerm(record.root));
+  if (record.kind === 'entry') for (const t of stemTerms(record)) terms.add(t);
   terms.delete('');
   return [...terms];
 }
@@ -79,14 +81,17 @@ export function recordTerms(record: DictionaryRecord): string[] {
 /**
  * A record's keys as wholes (a meaning without its notes, a transliteration, a name, the
  * Arabic), each its words joined by single spaces: a query that is all of a key ranks above one
- * that is a word of it.
+ * that is a word of it. The first are the keys that rank above the rest among whole matches: the
+ * word itself and its first meaning, so that "besar" finds the entry that means that first.
  */
-export function recordKeys(record: DictionaryRecord): string[] {
-  return [
+export function recordKeys(record: DictionaryRecord): { readonly first: string[]; readonly others: string[] } {
+  const words = [
     ...arabicKeysOf(record).map((key) => arabicWords(key).join(' ')),
-    ...latinKeysOf(record).map((words) => words.map(foldLatin).join(' ')),
-    ...(record.kind === 'entry' ? record.meanings.map((m) => meaningCore(m).join(' ')) : []),
+    ...latinKeysOf(record).map((w) => w.map(foldLatin).join(' ')),
   ];
+  if (record.kind !== 'entry') return { first: words, others: [] };
+  const [first, ...others] = record.meanings.map((m) => meaningCore(m).join(' '));
+  return { first: first === undefined ? words : [...words, first], others };
 }
 
 /** A spelling of a query word to look for; a loose one ranks below one as typed. */
@@ -99,6 +104,8 @@ export interface Variant {
 export interface SearchedVariant extends Variant {
   /** While typing, a word is also the start of longer ones (from two letters). */
   readonly prefix: boolean;
+  /** Found as a whole term too; a word without its article only starts longer ones. */
+  readonly whole: boolean;
   /** Typos forgiven: one in a word of five letters or more. */
   readonly fuzzy: number;
 }
@@ -114,6 +121,8 @@ export interface WordQuery {
   readonly wholes: readonly string[];
   /** Whether the last word may still be growing: a key that starts with a whole counts. */
   readonly typing: boolean;
+  /** The words of an Arabic query in the compared spelling; none for a romanised one. */
+  readonly arabic: readonly string[];
 }
 
 /** The variants in order, each term once, as strictly as it was first given. */
@@ -123,11 +132,11 @@ function variantsOf(list: Variant[]): Variant[] {
   return [...seen.values()];
 }
 
-function queryWord(variants: Variant[], typosForgiven: boolean): QueryWord {
+function queryWord(variants: (Variant & { readonly whole?: boolean })[], typosForgiven: boolean): QueryWord {
   return {
     variants: variants.map((v) => {
       const letters = v.term.startsWith(LOOSE) ? v.term.length - LOOSE.length : v.term.length;
-      return { ...v, prefix: letters >= 2, fuzzy: typosForgiven && letters >= 5 ? 1 : 0 };
+      return { ...v, whole: v.whole ?? true, prefix: letters >= 2, fuzzy: typosForgiven && letters >= 5 ? 1 : 0 };
     }),
   };
 }
@@ -163,7 +172,7 @@ function latinQuery(text: string): WordQuery {
     fine.push(foldLatin(joined));
     plain.push(joined);
   }
-  return { words, wholes: [...new Set([fine.join(' '), plain.join(' ')])], typing: true };
+  return { words, wholes: [...new Set([fine.join(' '), plain.join(' ')])], typing: true, arabic: [] };
 }
 
 function arabicQuery(text: string): WordQuery {
@@ -172,17 +181,21 @@ function arabicQuery(text: string): WordQuery {
     words: words.map((w) => {
       const bare = withoutArticle(w);
       return queryWord(
+        // Without its article a word only starts longer ones while it is typed: as a whole, the
+        // article is taken off by the word analysis, which knows a noun from a verb (الكتب is
+        // books, never the verb كَتَبَ).
         bare === undefined
           ? [{ term: w, loose: false }]
           : [
               { term: w, loose: false },
-              { term: bare, loose: true },
+              { term: bare, loose: true, whole: false },
             ],
         false,
       );
     }),
     wholes: [words.join(' ')],
     typing: true,
+    arabic: words,
   };
 }
 

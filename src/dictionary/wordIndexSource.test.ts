@@ -6,7 +6,8 @@ import { makeTestPlatform } from '@test/fakePlatform';
 import { DictionaryFormatError, dictionaryOrder, parseDictionaryFile } from './DictionaryFile';
 
 const app = loadTestConfig();
-const ids = (records: readonly { id: string }[]) => records.map((r) => r.id);
+const ids = (found: readonly ({ id: string } | { record: { id: string } })[]) =>
+  found.map((f) => ('record' in f ? f.record.id : f.id));
 
 describe('wordIndexSource', () => {
   it('reads the packaged index once, however often it is asked for', async () => {

@@ -1,10 +1,15 @@
 import type { AssetReader } from '@/platform/assets/types';
 import type { Clock } from '@/platform/clock/types';
-import { searchIndexPath, type DictionaryRecord, type EntryRecord } from './DictionaryFile';
+import { searchIndexPath, type EntryRecord, type LetterRecord } from './DictionaryFile';
+import type { GlossRow, WordMatch } from './WordIndex';
 
 /** What a search asks of the dictionary: the best records for a query, best first. */
 export interface WordSearch {
-  find(query: string, limit: number): readonly DictionaryRecord[];
+  find(query: string, limit: number): readonly WordMatch[];
+  /** Each word of an Arabic text with its best reading, in text order. */
+  gloss(text: string): readonly GlossRow[];
+  /** For a query that found nothing: the nearest entries by spelling and its first letter's page. */
+  suggest(query: string, limit: number): { readonly near: readonly EntryRecord[]; readonly letter: LetterRecord | undefined };
   /** The entries made from a root ("كتب"), in the dictionary's order. */
   entriesOfRoot(root: string): readonly EntryRecord[];
 }

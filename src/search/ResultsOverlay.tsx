@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo, useState, type CSSProperties } from 'react';
 import { findEntryByRoute, type ActivityConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
@@ -7,16 +7,16 @@ import { textStyleCss } from '@/app/theme/fonts';
 import type { Theme } from '@/app/theme/Theme';
 import { entryPath, type DictionaryRecord } from '@/dictionary';
 import { SavedWords } from './SavedWords';
-import type { ResultSection } from './SearchResults';
+import type { ResultSection, Suggestions } from './SearchResults';
 import { useOverlayKind, type OverlayKind } from './useOverlayKind';
 import type { ScreenSearch } from './useScreenSearch';
-import { WordResults } from './WordResults';
+import { GlossResults, WordResults, WordRow, type RowStyles } from './WordResults';
 import './search.css';
 
 export type SearchPlace = 'scaffold' | 'dashboard';
 
-const NOTHING_SHOWN = { kind: 'matches', sections: [] } as const;
-const SAVED_SHOWN = { kind: 'saved', sections: [] } as const;
+const NOTHING_SHOWN = { kind: 'matches', sections: [], pending: false } as const;
+const SAVED_SHOWN = { kind: 'saved', sections: [], pending: false } as const;
 
 interface ResultsOverlayProps {
   readonly search: ScreenSearch;
@@ -38,9 +38,17 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
   const kind = useOverlayKind(search);
   const shown = kind !== 'hidden';
   // While fading out, the last matches stay on screen instead of blinking to nothing.
-  const [last, setLast] = useState<{ kind: OverlayKind; sections: readonly ResultSection[] }>(NOTHING_SHOWN);
-  if (state.kind === 'matches' && (last.kind !== 'matches' || last.sections !== state.sections)) {
-    setLast({ kind: 'matches', sections: state.sections });
+  const [last, setLast] = useState<{
+    kind: OverlayKind;
+    sections: readonly ResultSection[];
+    pending: boolean;
+    suggestions?: Suggestions | undefined;
+  }>(NOTHING_SHOWN);
+  if (
+    state.kind === 'matches' &&
+    (last.kind !== 'matches' || last.sections !== state.sections || last.pending !== state.wordsPending)
+  ) {
+    setLast({ kind: 'matches', sections: state.sections, pending: state.wordsPending, suggestions: state.suggestions });
   } else if (state.kind !== 'matches' && kind === 'saved' && last.kind !== 'saved') {
     setLast(SAVED_SHOWN);
   }
@@ -97,9 +105,22 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
           rowStyles={wordStyles.rows}
         />
       ) : sections.length === 0 ? (
-        <p className="vm-results-empty" style={onContent(theme.textTheme.subtitle2)}>
-          No matches found
-        </p>
+        // While the words are still on their way, nothing is said yet.
+        last.pending ? null : (
+          <>
+            <p className="vm-results-empty" style={onContent(theme.textTheme.subtitle2)}>
+              No matches found
+            </p>
+            {last.suggestions && (
+              <NoMatchSuggestions
+                suggestions={last.suggestions}
+                onOpen={openWord}
+                headingStyle={wordStyles.heading}
+                rowStyles={wordStyles.rows}
+              />
+            )}
+          </>
+        )
       ) : (
         sections.map((section) =>
           section.kind === 'activities' ? (
@@ -117,6 +138,14 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
                 </li>
               ))}
             </ul>
+          ) : section.kind === 'gloss' ? (
+            <GlossResults
+              key="gloss"
+              rows={section.rows}
+              onOpen={openWord}
+              headingStyle={wordStyles.heading}
+              rowStyles={wordStyles.rows}
+            />
           ) : (
             <WordResults
               key="words"
@@ -129,5 +158,36 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
         )
       )}
     </div>
+  );
+}
+
+/** Below "No matches found": the nearest spellings, labelled as suggestions, and the letter's page. */
+function NoMatchSuggestions({
+  suggestions,
+  onOpen,
+  headingStyle,
+  rowStyles,
+}: {
+  suggestions: Suggestions;
+  onOpen: (record: DictionaryRecord) => void;
+  headingStyle: CSSProperties;
+  rowStyles: RowStyles;
+}) {
+  const heading = useId();
+  const rows: DictionaryRecord[] = [...suggestions.near, ...(suggestions.letter ? [suggestions.letter] : [])];
+  if (rows.length === 0) return null;
+  return (
+    <section className="vm-word-results" aria-labelledby={heading}>
+      <h2 id={heading} className="vm-results-heading" style={headingStyle}>
+        Suggestions
+      </h2>
+      <ul className="vm-results-list" aria-labelledby={heading}>
+        {rows.map((record) => (
+          <li key={record.id} className="vm-word-item">
+            <WordRow record={record} onOpen={onOpen} styles={rowStyles} />
+          </li>
+        ))}
+      </ul>
+    </section>
   );
 }

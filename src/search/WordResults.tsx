@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useId, type CSSProperties } from 'react';
-import type { DictionaryRecord } from '@/dictionary';
+import { analysisPath, type Analysis, type DictionaryRecord, type GlossRow, type WordMatch } from '@/dictionary';
 
 export interface RowStyles {
   readonly meaning: CSSProperties;
@@ -7,7 +7,7 @@ export interface RowStyles {
 }
 
 interface WordResultsProps {
-  readonly words: readonly DictionaryRecord[];
+  readonly words: readonly WordMatch[];
   readonly onOpen: (record: DictionaryRecord) => void;
   readonly headingStyle: CSSProperties;
   readonly rowStyles: RowStyles;
@@ -31,9 +31,9 @@ export function WordResults({ words, onOpen, headingStyle, rowStyles }: WordResu
         Words
       </h2>
       <ul className="vm-results-list" aria-labelledby={heading}>
-        {shown.map((record) => (
-          <li key={record.id} className="vm-word-item">
-            <WordRow record={record} onOpen={onOpen} styles={rowStyles} />
+        {shown.map((match) => (
+          <li key={match.record.id} className="vm-word-item">
+            <WordRow record={match.record} analysis={match.analysis} onOpen={onOpen} styles={rowStyles} />
           </li>
         ))}
       </ul>
@@ -47,10 +47,13 @@ const FIRST_ROWS = 10;
 /** A row stays as it is while the query changes around it: only new rows are drawn. */
 export const WordRow = memo(function WordRow({
   record,
+  analysis,
   onOpen,
   styles,
 }: {
   record: DictionaryRecord;
+  /** How the word typed reached the record, when the word analysis did. */
+  analysis?: Analysis | undefined;
   onOpen: (record: DictionaryRecord) => void;
   styles: RowStyles;
 }) {
@@ -71,6 +74,50 @@ export const WordRow = memo(function WordRow({
           Letter page
         </span>
       )}
+      {analysis && (
+        // How the word typed led here: "كتابي → كِتَابٌ + ـي (saya)".
+        <span className="vm-word-path" style={styles.detail} dir="auto">
+          {analysisPath(analysis)}
+        </span>
+      )}
     </button>
   );
 });
+
+interface GlossResultsProps {
+  readonly rows: readonly GlossRow[];
+  readonly onOpen: (record: DictionaryRecord) => void;
+  readonly headingStyle: CSSProperties;
+  readonly rowStyles: RowStyles;
+}
+
+/**
+ * A sentence read word by word, in the order of the text: each word with its best reading,
+ * opening its sheet; a word the dictionary has no reading of says so in its place.
+ */
+export function GlossResults({ rows, onOpen, headingStyle, rowStyles }: GlossResultsProps) {
+  const heading = useId();
+  return (
+    <section className="vm-word-results vm-gloss" aria-labelledby={heading}>
+      <h2 id={heading} className="vm-results-heading" style={headingStyle}>
+        Word by word
+      </h2>
+      <ol className="vm-results-list" aria-labelledby={heading}>
+        {rows.map((row, i) => (
+          <li key={i} className="vm-word-item">
+            {row.match ? (
+              <WordRow record={row.match.record} analysis={row.match.analysis} onOpen={onOpen} styles={rowStyles} />
+            ) : (
+              <p className="vm-result-row vm-gloss-unknown" style={rowStyles.detail}>
+                <span className="vm-word-arabic" lang="ar" dir="rtl">
+                  {row.word}
+                </span>{' '}
+                <span>Not in the dictionary</span>
+              </p>
+            )}
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}

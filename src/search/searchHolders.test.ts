@@ -110,7 +110,11 @@ describe('SearchResults with a dictionary', () => {
   const sections = (s: SearchResultsState) =>
     s.kind === 'matches'
       ? s.sections.map((section) =>
-          section.kind === 'activities' ? section.activities.map((a) => a.title) : section.words.map((w) => w.id),
+          section.kind === 'activities'
+            ? section.activities.map((a) => a.title)
+            : section.kind === 'words'
+              ? section.words.map((w) => w.record.id)
+              : section.rows.map((r) => r.match?.record.id ?? `? ${r.word}`),
         )
       : s.kind;
   const withWords = (words: WordIndexSource, failures: unknown[] = []) =>
@@ -152,11 +156,28 @@ describe('SearchResults with a dictionary', () => {
     const seen = announcements(holder);
     holder.onQueryChanged('seko');
     holder.onQueryChanged('sekolah');
-    await loadBitapMatcher();
-    expect(seen).toEqual([]);
+    const pending = (s: SearchResultsState) => s.kind === 'matches' && s.wordsPending;
+    await expect.poll(() => seen.length).toBeGreaterThan(0);
+    expect(seen.every(pending)).toBe(true);
     release();
     await holder.prepare();
-    expect(seen.map(sections)).toEqual([[['mim-madrasatun']]]);
+    expect(seen.filter((s) => !pending(s)).map(sections)).toEqual([[['mim-madrasatun']]]);
+  });
+
+  it('shows the activities at once while the index is held back, and adds the words when it comes', async () => {
+    // "Rurur Iduvav" is a reader's keyword; a word means "rurur" too.
+    const file = {
+      ...SMALL_DICTIONARY,
+      entries: [{ ...SMALL_DICTIONARY.entries[0]!, id: 'kaf-rurur', meanings: ['rurur'] }],
+    };
+    const platform = makeTestPlatform();
+    const release = platform.assets.hold(DICTIONARY_PATH);
+    const holder = withWords(testWordSource(app, platform, undefined, file));
+    holder.onQueryChanged('rurur');
+    await expect.poll(() => sections(holder.state)).toEqual([['Rudud Avora']]);
+    release();
+    await holder.prepare();
+    expect(sections(holder.state)).toEqual([['Rudud Avora'], ['kaf-rurur']]);
   });
 
   it('still finds activities when the index does not load, and tries it again when the search opens', async () => {
