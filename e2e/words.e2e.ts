@@ -1,8 +1,9 @@
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage, requestsSeen } from './support/browser';
 import { APP_URL, FIXTURE_URL } from './support/ports';
+import { firstWords, openDashboardSearch, wordRows } from './support/search';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const KAF = '/custompage_1628153223_e08f9f0907';
@@ -21,19 +22,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The dashboard with its search open and focused. */
-async function openSearch(page: Page): Promise<{ dashboard: Locator; field: Locator }> {
-  const dashboard = page.locator('.vm-kind-dashboard');
-  await dashboard.getByRole('button', { name: 'Alif ا', exact: true }).waitFor();
-  await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
-  const field = dashboard.getByRole('textbox', { name: 'Search' });
-  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-  return { dashboard, field };
-}
-
-const wordRows = (screen: Locator) => screen.getByRole('list', { name: 'Words' }).getByRole('button');
-const firstWords = (screen: Locator, count: number) =>
-  wordRows(screen).evaluateAll((rows, n) => rows.slice(0, n).map((r) => (r as HTMLElement).dataset.wordId), count);
+const openSearch = openDashboardSearch;
 
 /** The letter page's web view, on the screen whose app bar has the title. */
 const webViewTitled = (page: Page, title: string): FrameLocator =>

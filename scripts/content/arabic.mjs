@@ -87,7 +87,7 @@ function join(out, sound) {
 /** A letter whose marks carry a shadda: the letter after an assimilated article. */
 const doubled = (l) => l !== undefined && l.marks.includes(SHADDA);
 
-function transliterateWord(word, { plainHa, inSentence, opensSentence = false }) {
+function transliterateWord(word, { inSentence, opensSentence = false }) {
   const ls = letters(word);
   let out = '';
   // The short vowel last written, so that a following madd letter can lengthen it.
@@ -122,6 +122,13 @@ function transliterateWord(word, { plainHa, inSentence, opensSentence = false })
       // Inside a sentence the connecting alif is not read: of the article (wal-kitābi,
       // bil-qalami) and of a word that opens with one (qāla ijlis is read qālaj-lis).
       if (inSentence && marks.length === 0 && (article || (i === 0 && !opensSentence))) {
+        vowel = '';
+        return;
+      }
+      // The article's lam takes a kasra before a word that opens with a connecting alif, which
+      // is then not read: فِي الِامْتِحَانِ.
+      const beforeIt = ls[i - 1];
+      if (marks.length === 0 && beforeIt?.ch === 'ل' && beforeIt.marks.includes(KASRA) && ls[i - 2]?.ch === 'ا') {
         vowel = '';
         return;
       }
@@ -176,7 +183,7 @@ function transliterateWord(word, { plainHa, inSentence, opensSentence = false })
       vowel = '';
       return;
     }
-    const consonant = ch === 'ح' && plainHa ? 'h' : CONSONANTS[ch];
+    const consonant = CONSONANTS[ch];
     if (consonant === undefined) fail('is not an Arabic letter this transliteration knows');
     if (!shortVowel && !tanwin && !sukun && !dagger) {
       fail('has no vowel, sukun or tanwin');
@@ -197,16 +204,27 @@ function transliterateWord(word, { plainHa, inSentence, opensSentence = false })
 }
 
 /**
- * Latin transliteration of a vocalised Arabic phrase; throws on incomplete vocalisation.
- * `plainHa` spells ح as a plain h, for type that has no ḥ (a hyphen then keeps t-h and the
- * like apart: fat-hun).
+ * Latin transliteration of a vocalised Arabic phrase, for the pages, the index and the study
+ * PDFs alike; throws on incomplete vocalisation.
  */
-export function transliterate(text, { plainHa = false } = {}) {
-  return text
-    .trim()
-    .split(/\s+/)
-    .map((w) => transliterateWord(w, { plainHa, inSentence: false }))
-    .join(' ');
+export function transliterate(text) {
+  const words = text.trim().split(/\s+/);
+  let out = transliterateWord(words[0] ?? '', { inSentence: false });
+  for (const word of words.slice(1)) {
+    if (!/^ال/.test(word)) {
+      out += ` ${transliterateWord(word, { inSentence: false })}`;
+      continue;
+    }
+    // A later word of a name with the article (ذُو الْقَعْدَةِ, جُمَادَى الْأُولَى) is read on from
+    // the word before: its alif is not read, a long vowel before it is shortened, a tanwin
+    // takes an i: dzul-qaʿdati, jumādal-ʾūlā, rabīʿunil-awwalu.
+    const rest = transliterateWord(word, { inSentence: true });
+    const short = { ā: 'a', ī: 'i', ū: 'u' }[out.slice(-1)];
+    if (short) out = out.slice(0, -1) + short;
+    else if (out.endsWith('n')) out += 'i';
+    out += rest.startsWith('l') ? `l-${rest.slice(1)}` : rest;
+  }
+  return out;
 }
 
 /** Sentence punctuation, Arabic and Latin, which the vowelling check passes over. */
@@ -219,15 +237,7 @@ const PUNCTUATION = /[.,!?:;«»"()\u060C\u061B\u061F\u06D4-]/g;
  */
 export function checkVowelledSentence(text) {
   const words = text.replace(PUNCTUATION, ' ').trim().split(/\s+/);
-  words.forEach((w, i) => transliterateWord(w, { plainHa: false, inSentence: true, opensSentence: i === 0 }));
-}
-
-/**
- * The transliteration in the characters of the study PDFs' Latin type: ح as a plain h, the
- * hamza and ʿain as the apostrophes the documents' text uses; long vowels as on the pages.
- */
-export function transliteratePdf(text) {
-  return transliterate(text, { plainHa: true }).replaceAll('ʿ', '‘').replaceAll('ʾ', '’');
+  words.forEach((w, i) => transliterateWord(w, { inSentence: true, opensSentence: i === 0 }));
 }
 
 /** True when the text holds at least one Arabic letter. */

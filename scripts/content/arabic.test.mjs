@@ -1,29 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { checkVowelledSentence, transliterate, transliteratePdf } from './arabic.mjs';
+import { checkVowelledSentence, transliterate } from './arabic.mjs';
 
 describe('transliterate', () => {
   it.each([
     // Two letters without a vowel between them that would read as one two-letter spelling.
-    ['د then ه is not ض', 'هُدْهُدٌ', 'hud-hudun', 'hud-hudun'],
-    ['ت then ح, where ح is spelled h', 'فَتْحٌ', 'fatḥun', 'fat-hun'],
-    ['ك then ه is not خ', 'مَكْهُولٌ', 'mak-hūlun', 'mak-hūlun'],
-    ['س then ه is not ص', 'أَسْهَلُ', 'as-halu', 'as-halu'],
-    ['ت then س is not ث', 'أَتْسَعُ', 'at-saʿu', 'at-sa‘u'],
-    ['د then ز is not ذ', 'مَدْزُوعٌ', 'mad-zūʿun', 'mad-zū‘un'],
-    ['س then ي is not ش', 'أَسْيَافٌ', 'as-yāfun', 'as-yāfun'],
-    ['ت then ه is not ط', 'مُتْهَمٌ', 'mut-hamun', 'mut-hamun'],
-    ['ز then ه is not ظ', 'أَزْهَرُ', 'az-haru', 'az-haru'],
+    ['د then ه is not ض', 'هُدْهُدٌ', 'hud-hudun'],
+    ['ت then ح, which has a letter of its own', 'فَتْحٌ', 'fatḥun'],
+    ['ك then ه is not خ', 'مَكْهُولٌ', 'mak-hūlun'],
+    ['س then ه is not ص', 'أَسْهَلُ', 'as-halu'],
+    ['ت then س is not ث', 'أَتْسَعُ', 'at-saʿu'],
+    ['د then ز is not ذ', 'مَدْزُوعٌ', 'mad-zūʿun'],
+    ['س then ي is not ش', 'أَسْيَافٌ', 'as-yāfun'],
+    ['ت then ه is not ط', 'مُتْهَمٌ', 'mut-hamun'],
+    ['ز then ه is not ظ', 'أَزْهَرُ', 'az-haru'],
     // Letters that meet without forming a two-letter spelling stay together.
-    ['ب then ح', 'بَحْرٌ', 'baḥrun', 'bahrun'],
-    ['ش, a two-letter spelling of its own', 'شَمْسٌ', 'syamsun', 'syamsun'],
-    ['a doubled ذ', 'لَذَّةٌ', 'ladzdzatun', 'ladzdzatun'],
+    ['ب then ح', 'بَحْرٌ', 'baḥrun'],
+    ['ش, a two-letter spelling of its own', 'شَمْسٌ', 'syamsun'],
+    ['a doubled ذ', 'لَذَّةٌ', 'ladzdzatun'],
     // Diphthongs as Indonesian textbooks write them.
-    ['ai', 'بَيْتٌ', 'baitun', 'baitun'],
-    ['au', 'يَوْمٌ', 'yaumun', 'yaumun'],
-    ['a doubled ya is no diphthong', 'أَيَّامٌ', 'ayyāmun', 'ayyāmun'],
-  ])('%s: %s', (_, arabic, page, pdf) => {
-    expect(transliterate(arabic)).toBe(page);
-    expect(transliteratePdf(arabic)).toBe(pdf);
+    ['ai', 'بَيْتٌ', 'baitun'],
+    ['au', 'يَوْمٌ', 'yaumun'],
+    ['a doubled ya is no diphthong', 'أَيَّامٌ', 'ayyāmun'],
+  ])('%s: %s', (_, arabic, latin) => {
+    expect(transliterate(arabic)).toBe(latin);
   });
 
   it.each([
@@ -34,6 +33,9 @@ describe('transliterate', () => {
     ['the unread alif of مِائَةٌ', 'مِائَةٌ', 'miʾatun'],
     ['the unread waw of أُولٰئِكَ', 'أُولٰئِكَ', 'ulāʾika'],
     ['alif maqsura after tanwin', 'مُسْتَشْفًى', 'mustasyfan'],
+    ["a name's later word with the article", 'ذُو الْقَعْدَةِ', 'dzul-qaʿdati'],
+    ['the same after a tanwin, and before a sun letter', 'رَبِيعٌ الثَّانِي', 'rabīʿunits-tsānī'],
+    ["the article's kasra before a connecting alif", 'اَلِاثْنَيْنِ', 'alitsnaini'],
   ])('%s: %s', (_, arabic, latin) => {
     expect(transliterate(arabic)).toBe(latin);
   });
@@ -52,6 +54,7 @@ describe('checkVowelledSentence', () => {
     ['the connecting alif of the article inside a sentence', 'ذَهَبَ الطَّالِبُ إِلَى الْمَدْرَسَةِ.'],
     ['the article after a proclitic', 'كَتَبْتُ بِالْقَلَمِ وَالْكِتَابُ لِلطَّالِبِ.'],
     ['punctuation of both scripts', 'هَلْ هٰذَا كِتَابٌ؟ نَعَمْ، هٰذَا كِتَابٌ!'],
+    ["the article's kasra before a connecting alif", 'نَجَحَ فِي الِامْتِحَانِ.'],
   ])('accepts %s', (_, sentence) => {
     expect(() => checkVowelledSentence(sentence)).not.toThrow();
   });

@@ -69,16 +69,16 @@ const conjugation = (forms) =>
     return [pronoun, 0, form, 2, gloss];
   });
 
-const CONJUGATION_COLS = [ar('Dhamir', 0.15), tr('Bacaan', 0.16), ar('Fi’il', 0.19), tr('Bacaan', 0.2), text('Pelaku', 0.3)];
+const CONJUGATION_COLS = [ar('Dhamir', 0.15), tr('Bacaan', 0.16), ar('Fi‘il', 0.19), tr('Bacaan', 0.2), text('Pelaku', 0.3)];
 
 const ISTILAHI_FORMS = [
-  'Fi’il madhi',
-  'Fi’il mudhari’',
+  'Fi‘il madhi',
+  'Fi‘il mudhāri‘',
   'Mashdar',
-  'Isim fa’il',
-  'Isim maf’ul',
-  'Fi’il amr',
-  'Fi’il nahi',
+  'Isim fā‘il',
+  'Isim maf‘ūl',
+  'Fi‘il amr',
+  'Fi‘il nahi',
   'Isim zaman/makan',
   'Isim alat',
 ];
@@ -92,7 +92,7 @@ const tashrifIstilahi = ([nameA, formsA], [nameB, formsB]) => ({
 });
 
 export const VERB_DOCUMENT = {
-  title: 'Wazan dan Tashrif Fi’il',
+  title: 'Wazan dan Tashrif Fi‘il',
   subtitle: 'Pola kata kerja bahasa Arab untuk pemula',
   arabicTitle: 'تَصْرِيفُ الْأَفْعَالِ',
   series: 'Seri Sharaf 1',
@@ -120,16 +120,16 @@ export const VERB_DOCUMENT = {
     {
       p: 'Kata kerja yang hanya terdiri atas huruf asli disebut mujarrad. Kata kerja yang mendapat huruf tambahan disebut mazid; huruf tambahannya ikut ditimbang. Misalnya ‘allama (mengajar) mengikuti wazan fa‘‘ala, karena ‘ain fi‘il-nya digandakan.',
     },
-    { h: 'Fi’il madhi dan fi’il mudhari’' },
+    { h: 'Fi‘il madhi dan fi‘il mudhāri‘' },
     {
-      p: 'Fi’il madhi (kata kerja lampau) menyatakan perbuatan yang sudah terjadi. Bentuk dasarnya, yaitu untuk “dia (laki-laki)”, berakhiran fathah: kataba berarti “dia telah menulis”.',
+      p: 'Fi‘il madhi (kata kerja lampau) menyatakan perbuatan yang sudah terjadi. Bentuk dasarnya, yaitu untuk “dia (laki-laki)”, berakhiran fathah: kataba berarti “dia telah menulis”.',
     },
     {
-      p: 'Fi’il mudhari’ (kata kerja sekarang atau akan datang) menyatakan perbuatan yang sedang atau akan terjadi. Ia selalu diawali salah satu huruf mudhara‘ah: alif, nun, ya atau ta, yang biasa dihafal dengan kata anaitu.',
+      p: 'Fi‘il mudhāri‘ (kata kerja sekarang atau akan datang) menyatakan perbuatan yang sedang atau akan terjadi. Ia selalu diawali salah satu huruf mudhara‘ah: alif, nun, ya atau ta, yang biasa dihafal dengan kata anaitu.',
     },
     {
       table: {
-        cols: [ar('Madhi', 0.22), ar('Mudhari’', 0.24), tr('Bacaan mudhari’', 0.26), text('Arti', 0.28)],
+        cols: [ar('Madhi', 0.22), ar('Mudhāri‘', 0.24), tr('Bacaan mudhāri‘', 0.26), text('Arti', 0.28)],
         rows: [
           ['كَتَبَ', 'يَكْتُبُ', 1, 'menulis'],
           ['جَلَسَ', 'يَجْلِسُ', 1, 'duduk'],
@@ -140,9 +140,9 @@ export const VERB_DOCUMENT = {
       },
     },
     {
-      p: 'Perhatikan harakat ‘ain fi‘il (huruf kedua akar). Pada madhi harakatnya bisa fathah, kasrah atau dhammah, dan pada mudhari’ pun begitu. Pasangan harakat madhi dan mudhari’ inilah yang membagi kata kerja tiga huruf ke dalam enam bab.',
+      p: 'Perhatikan harakat ‘ain fi‘il (huruf kedua akar). Pada madhi harakatnya bisa fathah, kasrah atau dhammah, dan pada mudhāri‘ pun begitu. Pasangan harakat madhi dan mudhāri‘ inilah yang membagi kata kerja tiga huruf ke dalam enam bab.',
     },
-    { h: 'Enam bab fi’il tsulatsi mujarrad' },
+    { h: 'Enam bab fi‘il tsulatsi mujarrad' },
     {
       table: {
         cols: [text('Bab', 0.1), ar('Wazan', 0.3), ar('Contoh', 0.3), text('Arti', 0.3)],
@@ -167,7 +167,7 @@ export const VERB_DOCUMENT = {
     { h: 'Contoh lain tiap bab' },
     {
       table: {
-        cols: [text('Bab', 0.1), ar('Madhi – mudhari’', 0.34), tr('Bacaan', 0.3), text('Arti', 0.26)],
+        cols: [text('Bab', 0.1), ar('Madhi – mudhāri‘', 0.34), tr('Bacaan', 0.3), text('Arti', 0.26)],
         rows: [
           ['1', 'دَخَلَ يَدْخُلُ', 1, 'masuk'],
           ['1', 'خَرَجَ يَخْرُجُ', 1, 'keluar'],
@@ -184,25 +184,25 @@ export const VERB_DOCUMENT = {
         ],
       },
     },
-    { h: 'Tashrif lughawi fi’il madhi', newPage: true },
+    { h: 'Tashrif lughawi fi‘il madhi', newPage: true },
     {
-      p: 'Tashrif lughawi mengubah kata kerja menurut pelakunya. Fi’il madhi berubah di akhirnya; inilah keempat belas bentuk kataba (menulis).',
+      p: 'Tashrif lughawi mengubah kata kerja menurut pelakunya. Fi‘il madhi berubah di akhirnya; inilah keempat belas bentuk kataba (menulis).',
     },
     { table: { cols: CONJUGATION_COLS, rows: conjugation(MADHI) } },
     {
-      box: 'Akhiran -tu (saya), -ta (kamu lk), -ti (kamu pr) dan -nā (kami) membuat huruf sebelumnya sukun: katabtu, katabta, katabti, katabnā.',
+      box: 'Akhiran -tu (saya), -ta (kamu lk), -ti (kamu pr), -tumā (kamu berdua), -tum (kalian lk), -tunna (kalian pr), -nā (kami) dan -na (mereka pr) membuat huruf sebelumnya sukun: katabtu, katabta, katabti, katabtumā, katabtum, katabtunna, katabnā, katabna.',
     },
-    { h: 'Tashrif lughawi fi’il mudhari’', newPage: true },
+    { h: 'Tashrif lughawi fi‘il mudhāri‘', newPage: true },
     {
-      p: 'Fi’il mudhari’ berubah di awal dan di akhir kata: huruf mudhara‘ah di depan menunjukkan pelaku, akhiran -āni, -ūna, -īna dan -na menunjukkan jumlah dan jenisnya.',
+      p: 'Fi‘il mudhāri‘ berubah di awal dan di akhir kata: huruf mudhara‘ah di depan menunjukkan pelaku, akhiran -āni, -ūna, -īna dan -na menunjukkan jumlah dan jenisnya.',
     },
     { table: { cols: CONJUGATION_COLS, rows: conjugation(MUDHARI) } },
     {
       box: 'Bentuk taktubu dipakai untuk dua pelaku: “dia (pr)” dan “kamu (lk)”. Konteks kalimat yang menentukan mana yang dimaksud.',
     },
-    { h: 'Fi’il amr dan fi’il nahi' },
+    { h: 'Fi‘il amr dan fi‘il nahi' },
     {
-      p: 'Fi’il amr (kata perintah) dibentuk dari fi’il mudhari’ untuk orang kedua: huruf mudhara‘ah dibuang, akhir kata disukunkan, dan karena huruf pertamanya kini sukun, ditambahkan hamzah washal di depannya. Fi’il nahi (larangan) cukup dengan lā di depan mudhari’ yang akhirnya disukunkan.',
+      p: 'Fi‘il amr (kata perintah) dibentuk dari fi‘il mudhāri‘ untuk orang kedua: huruf mudhara‘ah dibuang, akhir kata disukunkan, dan karena huruf pertamanya kini sukun, ditambahkan hamzah washal di depannya. Fi‘il nahi (larangan) cukup dengan lā di depan mudhāri‘ yang akhirnya disukunkan.',
     },
     {
       table: {
@@ -217,11 +217,11 @@ export const VERB_DOCUMENT = {
       },
     },
     {
-      p: 'Harakat hamzah washal mengikuti ‘ain fi‘il mudhari’: dhammah bila ‘ain fi‘il-nya dhammah, kasrah bila fathah atau kasrah.',
+      p: 'Harakat hamzah washal mengikuti ‘ain fi‘il mudhāri‘: dhammah bila ‘ain fi‘il-nya dhammah, kasrah bila fathah atau kasrah.',
     },
     {
       table: {
-        cols: [ar('Mudhari’', 0.3), ar('Amr', 0.3), tr('Bacaan amr', 0.4)],
+        cols: [ar('Mudhāri‘', 0.3), ar('Amr', 0.3), tr('Bacaan amr', 0.4)],
         rows: [
           ['يَنْصُرُ', 'اُنْصُرْ', 1],
           ['يَضْرِبُ', 'اِضْرِبْ', 1],
@@ -233,7 +233,7 @@ export const VERB_DOCUMENT = {
     },
     { h: 'Tashrif istilahi', newPage: true },
     {
-      p: 'Tashrif istilahi menurunkan dari satu kata kerja bentuk-bentuk kata yang lain: mudhari’, mashdar, pelaku, objek, perintah, larangan, tempat atau waktu, dan alat. Di pesantren urutan ini dilagukan bab demi bab.',
+      p: 'Tashrif istilahi menurunkan dari satu kata kerja bentuk-bentuk kata yang lain: mudhāri‘, mashdar, pelaku, objek, perintah, larangan, tempat atau waktu, dan alat. Di pesantren urutan ini dilagukan bab demi bab.',
     },
     {
       ...tashrifIstilahi(
@@ -250,9 +250,9 @@ export const VERB_DOCUMENT = {
       title: 'Bab 3: fataha (membuka) dan bab 4: ‘alima (mengetahui)',
     },
     {
-      box: 'Isim zaman/makan berwazan maf‘alun, kecuali bila ‘ain fi‘il mudhari’-nya kasrah: maf‘ilun (madhribun). Isim alat berwazan mif‘alun; wazan lainnya dibahas dalam seri kedua.',
+      box: 'Isim zaman/makan berwazan maf‘alun, kecuali bila ‘ain fi‘il mudhāri‘-nya kasrah: maf‘ilun (madhribun). Isim alat berwazan mif‘alun; wazan lainnya dibahas dalam seri kedua.',
     },
-    { h: 'Wazan fi’il tsulatsi mazid', newPage: true },
+    { h: 'Wazan fi‘il tsulatsi mazid', newPage: true },
     {
       p: 'Dengan satu, dua atau tiga huruf tambahan, kata kerja tiga huruf mendapat makna baru: menjadikan (transitif), saling, meminta, dan sebagainya. Delapan wazan berikut paling sering dijumpai; mashdar-nya bersifat qiyasi (mengikuti kaidah).',
     },
@@ -294,12 +294,12 @@ export const VERB_DOCUMENT = {
         rows: [
           ['a', 'هِيَ', 'madhi', '....'],
           ['b', 'نَحْنُ', 'madhi', '....'],
-          ['c', 'أَنْتُمْ', 'mudhari’', '....'],
+          ['c', 'أَنْتُمْ', 'mudhāri‘', '....'],
           ['d', 'أَنْتِ', 'amr', '....'],
         ],
       },
     },
-    { p: '3. Buatlah fi’il amr dari: yadkhulu, yajlisu, yaftahu.' },
+    { p: '3. Buatlah fi‘il amr dari: yadkhulu, yajlisu, yaftahu.' },
     { h: 'Kunci jawaban' },
     {
       table: {
@@ -323,8 +323,8 @@ export const VERB_DOCUMENT = {
 };
 
 export const NOUN_DOCUMENT = {
-  title: 'Shorof Pemula: Bentuk-bentuk Isim',
-  subtitle: 'Mashdar, isim fa’il, isim maf’ul, isim tempat dan alat',
+  title: 'Bentuk-bentuk Isim',
+  subtitle: 'Mashdar, isim fā‘il, isim maf‘ūl, isim tempat dan alat',
   arabicTitle: 'الْمَصْدَرُ وَالْمُشْتَقَّاتُ',
   series: 'Seri Sharaf 2',
   blocks: [
@@ -337,16 +337,16 @@ export const NOUN_DOCUMENT = {
       table: {
         cols: [ar('Kata', 0.24), tr('Bacaan', 0.22), text('Bentuk', 0.24), text('Arti', 0.3)],
         rows: [
-          ['كَتَبَ', 0, 'fi’il madhi', 'dia telah menulis'],
+          ['كَتَبَ', 0, 'fi‘il madhi', 'dia telah menulis'],
           ['كِتَابَةٌ', 0, 'mashdar', 'penulisan'],
-          ['كَاتِبٌ', 0, 'isim fa’il', 'penulis'],
-          ['مَكْتُوبٌ', 0, 'isim maf’ul', 'yang ditulis; surat'],
+          ['كَاتِبٌ', 0, 'isim fā‘il', 'penulis'],
+          ['مَكْتُوبٌ', 0, 'isim maf‘ūl', 'yang ditulis; surat'],
           ['مَكْتَبٌ', 0, 'isim makan', 'tempat menulis; kantor'],
         ],
       },
     },
     {
-      box: 'Kuncinya: kenali tiga huruf asli, lalu cocokkan kata dengan wazannya. Wazan ditulis dengan huruf fa’, ‘ain dan lam, seperti pada pelajaran fi’il.',
+      box: 'Kuncinya: kenali tiga huruf asli, lalu cocokkan kata dengan wazannya. Wazan ditulis dengan huruf fa’, ‘ain dan lam, seperti pada pelajaran fi‘il.',
     },
     { h: 'Mashdar', newPage: true },
     {
@@ -372,13 +372,13 @@ export const NOUN_DOCUMENT = {
         ],
       },
     },
-    { h: 'Mashdar fi’il mazid', newPage: true },
+    { h: 'Mashdar fi‘il mazid', newPage: true },
     {
-      p: 'Berbeda dengan tsulatsi mujarrad, mashdar kata kerja mazid bersifat qiyasi: setiap wazan fi’il mempunyai satu wazan mashdar yang tetap.',
+      p: 'Berbeda dengan tsulatsi mujarrad, mashdar kata kerja mazid bersifat qiyasi: setiap wazan fi‘il mempunyai satu wazan mashdar yang tetap.',
     },
     {
       table: {
-        cols: [ar('Fi’il', 0.22), ar('Mashdar', 0.24), tr('Bacaan', 0.26), text('Arti', 0.28)],
+        cols: [ar('Fi‘il', 0.22), ar('Mashdar', 0.24), tr('Bacaan', 0.26), text('Arti', 0.28)],
         rows: [
           ['أَكْرَمَ', 'إِكْرَامٌ', 1, 'pemuliaan'],
           ['عَلَّمَ', 'تَعْلِيمٌ', 1, 'pengajaran'],
@@ -394,14 +394,14 @@ export const NOUN_DOCUMENT = {
     {
       box: 'Mashdar yang diawali mim tambahan disebut mashdar mimi, misalnya manshar (pertolongan) dari nashara. Wazannya sama dengan isim zaman dan makan; konteks kalimat yang membedakannya.',
     },
-    { h: 'Isim fa’il', newPage: true },
+    { h: 'Isim fā‘il', newPage: true },
     {
-      p: 'Isim fa’il adalah kata benda yang menunjukkan pelaku perbuatan atau yang bersifat dengannya. Dari kata kerja tiga huruf, isim fa’il selalu mengikuti wazan fā‘ilun.',
+      p: 'Isim fā‘il adalah kata benda yang menunjukkan pelaku perbuatan atau yang bersifat dengannya. Dari kata kerja tiga huruf, isim fā‘il selalu mengikuti wazan fā‘ilun.',
     },
-    { ar: 'فَاعِلٌ', caption: 'wazan isim fa’il dari fi’il tsulatsi' },
+    { ar: 'فَاعِلٌ', caption: 'wazan isim fā‘il dari fi‘il tsulatsi' },
     {
       table: {
-        cols: [ar('Fi’il', 0.22), ar('Isim fa’il', 0.24), tr('Bacaan', 0.24), text('Arti', 0.3)],
+        cols: [ar('Fi‘il', 0.22), ar('Isim fā‘il', 0.24), tr('Bacaan', 0.24), text('Arti', 0.3)],
         rows: [
           ['كَتَبَ', 'كَاتِبٌ', 1, 'penulis'],
           ['نَصَرَ', 'نَاصِرٌ', 1, 'penolong'],
@@ -414,15 +414,15 @@ export const NOUN_DOCUMENT = {
       },
     },
     {
-      p: 'Kata kerja bab 5 (fa‘ula – yaf‘ulu) menyatakan sifat yang melekat. Darinya biasanya dibentuk sifat musyabbahah, bukan isim fa’il: karīm (mulia) dari karuma, kabīr (besar) dari kabura.',
+      p: 'Kata kerja bab 5 (fa‘ula – yaf‘ulu) menyatakan sifat yang melekat. Darinya biasanya dibentuk sifat musyabbahah, bukan isim fā‘il: karīm (mulia) dari karuma, kabīr (besar) dari kabura.',
     },
-    { h: 'Isim fa’il dari fi’il mazid', newPage: true },
+    { h: 'Isim fā‘il dari fi‘il mazid', newPage: true },
     {
-      p: 'Untuk kata kerja mazid, ambillah fi’il mudhari’-nya, ganti huruf mudhara‘ah dengan mim berharakat dhammah, lalu berilah kasrah pada huruf sebelum huruf terakhir.',
+      p: 'Untuk kata kerja mazid, ambillah fi‘il mudhāri‘-nya, ganti huruf mudhara‘ah dengan mim berharakat dhammah, lalu berilah kasrah pada huruf sebelum huruf terakhir.',
     },
     {
       table: {
-        cols: [ar('Mudhari’', 0.22), ar('Isim fa’il', 0.22), tr('Bacaan', 0.24), text('Arti', 0.32)],
+        cols: [ar('Mudhāri‘', 0.22), ar('Isim fā‘il', 0.22), tr('Bacaan', 0.24), text('Arti', 0.32)],
         rows: [
           ['يُكْرِمُ', 'مُكْرِمٌ', 1, 'yang memuliakan'],
           ['يُعَلِّمُ', 'مُعَلِّمٌ', 1, 'guru'],
@@ -434,14 +434,14 @@ export const NOUN_DOCUMENT = {
         ],
       },
     },
-    { h: 'Isim maf’ul', newPage: true },
+    { h: 'Isim maf‘ūl', newPage: true },
     {
-      p: 'Isim maf’ul adalah kata benda yang menunjukkan sesuatu yang dikenai perbuatan. Dari kata kerja tiga huruf, isim maf’ul mengikuti wazan maf‘ūlun.',
+      p: 'Isim maf‘ūl adalah kata benda yang menunjukkan sesuatu yang dikenai perbuatan. Dari kata kerja tiga huruf, isim maf‘ūl mengikuti wazan maf‘ūlun.',
     },
-    { ar: 'مَفْعُولٌ', caption: 'wazan isim maf’ul dari fi’il tsulatsi' },
+    { ar: 'مَفْعُولٌ', caption: 'wazan isim maf‘ūl dari fi‘il tsulatsi' },
     {
       table: {
-        cols: [ar('Fi’il', 0.22), ar('Isim maf’ul', 0.24), tr('Bacaan', 0.24), text('Arti', 0.3)],
+        cols: [ar('Fi‘il', 0.22), ar('Isim maf‘ūl', 0.24), tr('Bacaan', 0.24), text('Arti', 0.3)],
         rows: [
           ['كَتَبَ', 'مَكْتُوبٌ', 1, 'yang ditulis; surat'],
           ['نَصَرَ', 'مَنْصُورٌ', 1, 'yang ditolong'],
@@ -453,11 +453,11 @@ export const NOUN_DOCUMENT = {
       },
     },
     {
-      p: 'Untuk kata kerja mazid caranya sama dengan isim fa’il, tetapi huruf sebelum huruf terakhir diberi fathah.',
+      p: 'Untuk kata kerja mazid caranya sama dengan isim fā‘il, tetapi huruf sebelum huruf terakhir diberi fathah.',
     },
     {
       table: {
-        cols: [ar('Isim fa’il', 0.24), text('Arti', 0.26), ar('Isim maf’ul', 0.24), text('Arti', 0.26)],
+        cols: [ar('Isim fā‘il', 0.24), text('Arti', 0.26), ar('Isim maf‘ūl', 0.24), text('Arti', 0.26)],
         rows: [
           ['مُعَلِّمٌ', 'guru', 'مُعَلَّمٌ', 'yang diajari'],
           ['مُكْرِمٌ', 'yang memuliakan', 'مُكْرَمٌ', 'yang dimuliakan'],
@@ -467,11 +467,11 @@ export const NOUN_DOCUMENT = {
       },
     },
     {
-      box: 'Kata kerja yang tidak memerlukan objek (lazim), seperti jalasa (duduk), tidak mempunyai isim maf’ul kecuali bersama huruf jar.',
+      box: 'Kata kerja yang tidak memerlukan objek (lazim), seperti jalasa (duduk), tidak mempunyai isim maf‘ūl kecuali bersama huruf jar.',
     },
     { h: 'Mudzakkar, muannats dan jumlah' },
     {
-      p: 'Isim fa’il dan isim maf’ul yang menunjuk orang berubah menurut jenis dan jumlahnya. Bentuk muannats (perempuan) mendapat ta marbuthah; mutsanna (dua) berakhiran -āni; jamak laki-laki berakhiran -ūna dan jamak perempuan -ātun.',
+      p: 'Isim fā‘il dan isim maf‘ūl yang menunjuk orang berubah menurut jenis dan jumlahnya. Bentuk muannats (perempuan) mendapat ta marbuthah; mutsanna (dua) berakhiran -āni; jamak laki-laki berakhiran -ūna dan jamak perempuan -ātun.',
     },
     {
       table: {
@@ -491,11 +491,11 @@ export const NOUN_DOCUMENT = {
     },
     { h: 'Isim zaman, isim makan dan isim alat', newPage: true },
     {
-      p: 'Isim zaman dan isim makan menunjukkan waktu atau tempat perbuatan. Wazannya maf‘alun bila ‘ain fi‘il mudhari’-nya berharakat fathah atau dhammah, dan maf‘ilun bila kasrah.',
+      p: 'Isim zaman dan isim makan menunjukkan waktu atau tempat perbuatan. Wazannya maf‘alun bila ‘ain fi‘il mudhāri‘-nya berharakat fathah atau dhammah, dan maf‘ilun bila kasrah.',
     },
     {
       table: {
-        cols: [ar('Mudhari’', 0.24), ar('Isim makan', 0.24), tr('Bacaan', 0.22), text('Arti', 0.3)],
+        cols: [ar('Mudhāri‘', 0.24), ar('Isim makan', 0.24), tr('Bacaan', 0.22), text('Arti', 0.3)],
         rows: [
           ['يَكْتُبُ', 'مَكْتَبٌ', 1, 'kantor, meja tulis'],
           ['يَلْعَبُ', 'مَلْعَبٌ', 1, 'lapangan bermain'],
@@ -523,9 +523,9 @@ export const NOUN_DOCUMENT = {
       },
     },
     { h: 'Latihan', newPage: true },
-    { p: '1. Bentuklah isim fa’il dan isim maf’ul dari qara’a (membaca), sami‘a (mendengar) dan arsala (mengirim).' },
+    { p: '1. Bentuklah isim fā‘il dan isim maf‘ūl dari qara’a (membaca), sami‘a (mendengar) dan arsala (mengirim).' },
     { p: '2. Tuliskan mashdar dari ‘allama, ijtama‘a dan akrama.' },
-    { p: '3. Tentukan jenis setiap kata berikut: isim fa’il, isim maf’ul, isim makan atau isim alat.' },
+    { p: '3. Tentukan jenis setiap kata berikut: isim fā‘il, isim maf‘ūl, isim makan atau isim alat.' },
     {
       table: {
         cols: [text('No', 0.12), ar('Kata', 0.38), text('Jenis', 0.5)],
@@ -542,19 +542,19 @@ export const NOUN_DOCUMENT = {
       table: {
         cols: [text('Soal', 0.14), ar('Jawaban', 0.3), tr('Bacaan', 0.26), text('Keterangan', 0.3)],
         rows: [
-          ['1', 'قَارِئٌ', 1, 'isim fa’il'],
-          ['1', 'مَقْرُوءٌ', 1, 'isim maf’ul'],
-          ['1', 'سَامِعٌ', 1, 'isim fa’il'],
-          ['1', 'مَسْمُوعٌ', 1, 'isim maf’ul'],
-          ['1', 'مُرْسِلٌ', 1, 'isim fa’il'],
-          ['1', 'مُرْسَلٌ', 1, 'isim maf’ul'],
+          ['1', 'قَارِئٌ', 1, 'isim fā‘il'],
+          ['1', 'مَقْرُوءٌ', 1, 'isim maf‘ūl'],
+          ['1', 'سَامِعٌ', 1, 'isim fā‘il'],
+          ['1', 'مَسْمُوعٌ', 1, 'isim maf‘ūl'],
+          ['1', 'مُرْسِلٌ', 1, 'isim fā‘il'],
+          ['1', 'مُرْسَلٌ', 1, 'isim maf‘ūl'],
           ['2', 'تَعْلِيمٌ', 1, 'wazan taf‘īlun'],
           ['2', 'اِجْتِمَاعٌ', 1, 'wazan ifti‘ālun'],
           ['2', 'إِكْرَامٌ', 1, 'wazan if‘ālun'],
           ['3a', 'مَلْعَبٌ', 1, 'isim makan'],
           ['3b', 'مِفْتَاحٌ', 1, 'isim alat'],
-          ['3c', 'مُعَلِّمٌ', 1, 'isim fa’il'],
-          ['3d', 'مَكْتُوبٌ', 1, 'isim maf’ul'],
+          ['3c', 'مُعَلِّمٌ', 1, 'isim fā‘il'],
+          ['3d', 'مَكْتُوبٌ', 1, 'isim maf‘ūl'],
         ],
       },
     },

@@ -5,4 +5,7 @@ export const LEXICON_EXCEPTIONS = {
   'مَاءٌ|موه': 'the ه of the root is written as hamza in the singular (its plural is مِيَاهٌ)',
   'فَمٌ|فوه': 'the root ف و ه keeps only its first letter in فَمٌ (its plural is أَفْوَاهٌ)',
   'شَفَةٌ|شفه': 'the ه of the root is dropped in the singular (its plural is شِفَاهٌ)',
+  'سِتَّةٌ|سدس': 'the د and س of the root became تّ (سِدْسَةٌ → سِتَّةٌ); سُدُسٌ (a sixth) keeps them',
+  'سِتَّةَ عَشَرَ|سدس': 'as سِتَّةٌ',
+  'سِتُّونَ|سدس': 'as سِتَّةٌ',
 };

@@ -1,7 +1,7 @@
 // Lays out a study document (see documents.mjs) on A5 pages with pdf-lib. All text is real
 // text in embedded subsets of the fonts the app bundles, so it can be selected, copied,
-// searched and read aloud: Latin in Roboto (its latin and latin-ext files, one typeface, so
-// the long vowels ā ī ū of the transliteration are the pages' own), Arabic in Noto Naskh,
+// searched and read aloud: Latin in Roboto (its latin and latin-ext files, so the long vowels
+// ā ī ū of the transliteration are the pages' own; ḥ ʿ ʾ from Noto Sans), Arabic in Noto Naskh,
 // shaped by fontkit with its marks placed where the font's positioning puts them.
 import fontkit from '@pdf-lib/fontkit';
 import {
@@ -21,7 +21,7 @@ import {
   setTextMatrix,
   setTextRise,
 } from 'pdf-lib';
-import { transliteratePdf } from './arabic.mjs';
+import { transliterate } from './arabic.mjs';
 import { fontFileBytes } from './fonts.mjs';
 
 const PAGE = { width: 419.53, height: 595.28 }; // A5 portrait, in points
@@ -46,11 +46,17 @@ const CELL_SIZE = 9.5;
 const CELL_LEADING = 12;
 
 const ARABIC_FACE = '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-400-normal.woff';
-/** Each Latin style as the files of one typeface; a character is drawn from the first that has it. */
+/**
+ * Each Latin style as the files of its typefaces; a character is drawn from the first that has
+ * it. Roboto has no ḥ, ʿ or ʾ, which the transliteration shares with the dictionary: those come
+ * from Noto Sans, a humanist sans of the same weight and size.
+ */
+const roboto = (file) => `@fontsource/roboto/files/roboto-${file}.woff`;
+const notoSans = (file) => `@fontsource/noto-sans/files/noto-sans-${file}.woff`;
 const LATIN_FACES = {
-  regular: ['roboto-latin-400-normal', 'roboto-latin-ext-400-normal'],
-  bold: ['roboto-latin-700-normal', 'roboto-latin-ext-700-normal'],
-  italic: ['roboto-latin-400-italic', 'roboto-latin-ext-400-italic'],
+  regular: [roboto('latin-400-normal'), roboto('latin-ext-400-normal'), notoSans('latin-ext-400-normal')],
+  bold: [roboto('latin-700-normal'), roboto('latin-ext-700-normal'), notoSans('latin-ext-700-normal')],
+  italic: [roboto('latin-400-italic'), roboto('latin-ext-400-italic'), notoSans('latin-ext-400-italic')],
 };
 
 /**
@@ -85,7 +91,7 @@ async function embedSubset(pdf, bytes, options = {}) {
 async function latinStyle(pdf, files) {
   const faces = [];
   for (const file of files) {
-    const bytes = fontFileBytes(`@fontsource/roboto/files/${file}.woff`);
+    const bytes = fontFileBytes(file);
     faces.push({ pdfFont: await embedSubset(pdf, bytes), font: fontkit.create(bytes) });
   }
   const runs = (text) => {
@@ -120,8 +126,9 @@ async function latinStyle(pdf, files) {
  * letter it stands for (the same typeface, embedded once more for the few glyphs that need
  * it), so every glyph in the file reads back as exactly its letter. The dots themselves stand
  * for no letter and are drawn as shapes, as are the marks that come before a word's first
- * glyph in visual order (its last letter's vowel): readers would set them apart from the word.
- * Copied, a word reads as in a pause, without its final short vowel.
+ * glyph in visual order (its last letter's vowel), which readers would set apart from the
+ * word where the font places them; those are set again as invisible text where their letter
+ * begins, so that a copied word keeps every mark.
  */
 async function arabicFace(pdf, texts) {
   const bytes = fontFileBytes(ARABIC_FACE);
@@ -152,6 +159,9 @@ async function arabicFace(pdf, texts) {
           glyph,
           position,
           asText: glyph.codePoints.length > 0 && !leadingMark,
+          // Drawn as a shape, and set once more as invisible text where its letter starts, so
+          // that a copied word keeps its last vowel (كَتَبْتُ, كَتَبْتَ and كَتَبْتِ stay apart).
+          hidden: glyph.codePoints.length > 0 && leadingMark,
           letters: String.fromCodePoint(...glyph.codePoints),
         };
       });
@@ -166,7 +176,7 @@ async function arabicFace(pdf, texts) {
   const subsetOf = new Map();
   for (const text of texts) {
     for (const g of shape(text)) {
-      if (!g.asText) continue;
+      if (!g.asText && !g.hidden) continue;
       const key = `${g.glyph.id}|${g.letters}`;
       if (subsetOf.has(key)) continue;
       let index = subsets.findIndex((m) => !m.has(g.glyph.id));
@@ -239,10 +249,29 @@ async function arabicFace(pdf, texts) {
         items = [];
       };
       let pen = x;
-      for (const { glyph, position: p, asText, letters } of glyphs) {
+      const useFont = (index) => {
+        if (index === current) return;
+        ops.push(setFontAndSize(keyOf(page, index), size));
+        current = index;
+      };
+      for (const { glyph, position: p, asText, hidden, letters } of glyphs) {
         if (!asText) {
           if (glyph.path.commands.length > 0) {
             outlines.push({ d: glyph.path.scale(1, -1).toSVG(), x: pen + p.xOffset * unit, y: y + p.yOffset * unit });
+          }
+          if (hidden) {
+            // At the pen, unraised and taking no room: a reader keeps it with the letter after it.
+            flush();
+            useFont(subsetOf.get(`${glyph.id}|${letters}`));
+            if (rise !== 0) {
+              ops.push(setTextRise(0));
+              rise = 0;
+            }
+            ops.push(PDFOperator.of(PDFOperatorNames.SetTextRenderingMode, [PDFNumber.of(3)]));
+            items.push(codeIn(fonts[current], glyph));
+            shift(-glyph.advanceWidth);
+            flush();
+            ops.push(PDFOperator.of(PDFOperatorNames.SetTextRenderingMode, [PDFNumber.of(0)]));
           }
           shift(p.xAdvance);
           pen += p.xAdvance * unit;
@@ -253,10 +282,7 @@ async function arabicFace(pdf, texts) {
         if (index === undefined) throw new Error(`"${text}" was not among the Arabic lines given to the PDF's font`);
         const wanted = p.yOffset * unit;
         if (index !== current || wanted !== rise) flush();
-        if (index !== current) {
-          ops.push(setFontAndSize(keyOf(page, index), size));
-          current = index;
-        }
+        useFont(index);
         if (wanted !== rise) {
           ops.push(setTextRise(wanted));
           rise = wanted;
@@ -414,7 +440,7 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
     ensure(64);
     const width = arabic.width(text, 26);
     drawArabic(page, text, { right: MARGIN.left + (CONTENT_WIDTH + width) / 2, baseline: y - 34, size: 26, color: PRIMARY });
-    const tr = transliteratePdf(text);
+    const tr = transliterate(text);
     const line = caption ? `${tr} – ${caption}` : tr;
     const w = oblique.widthOfTextAtSize(line, BODY_SIZE);
     put(page, line, { x: MARGIN.left + (CONTENT_WIDTH - w) / 2, y: y - 56, size: BODY_SIZE, font: oblique, color: GREY });
@@ -428,7 +454,7 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
       row.map((cell, i) => {
         const col = cols[i];
         if (col.kind === 'ar') return null;
-        const value = col.kind === 'tr' ? transliteratePdf(row[cell]) : String(cell);
+        const value = col.kind === 'tr' ? transliterate(row[cell]) : String(cell);
         const font = col.kind === 'tr' ? oblique : regular;
         const lines = wrap(value, font, CELL_SIZE, widths[i] - 2 * pad);
         const tooWide = lines.find((line) => font.widthOfTextAtSize(line, CELL_SIZE) > widths[i] - 2 * pad);

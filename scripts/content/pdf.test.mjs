@@ -1,18 +1,17 @@
 // @vitest-environment node
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { withLastMarksJoined } from '../../src/platform/pdfRenderer/lastMarks';
 import { NOUN_DOCUMENT, VERB_DOCUMENT } from './documents.mjs';
 import { buildStudyPdf } from './pdf.mjs';
 
-const MARKS = /[\u064B-\u0652\u0670]+$/;
-
-/** Each piece of text a PDF reader finds, page by page, as pdf.js gives it to its text layer. */
+/** Each piece of text the app's viewer finds, page by page, as its text layer is given it. */
 async function textOf(bytes) {
   const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
   const items = [];
   for (let n = 1; n <= pdf.numPages; n++) {
     const content = await (await pdf.getPage(n)).getTextContent({ includeMarkedContent: false });
-    for (const item of content.items) if (item.str.trim() !== '') items.push(item);
+    for (const item of withLastMarksJoined(content.items)) if (item.str.trim() !== '') items.push(item);
   }
   await pdf.destroy();
   return items;
@@ -40,21 +39,26 @@ describe.each([
     items = await textOf(await buildStudyPdf(doc));
   }, 120_000);
 
-  it('carries every Arabic word as text that reads back letter for letter, in reading order', () => {
+  it('carries every Arabic word as text that reads back letter for letter and mark for mark, in reading order', () => {
     // Marks on one letter compare in their canonical order (shadda and kasra either way round).
     const nfc = (text) => text.normalize('NFC');
     const arabic = new Set(items.filter((i) => i.dir === 'rtl').flatMap((i) => nfc(i.str).split(' ')));
-    // A word's last vowel is drawn as a shape (a reader would set it apart from the word), so a
-    // copied word reads as in a pause.
-    const missing = arabicWords(doc).filter((w) => !arabic.has(nfc(w).replace(MARKS, '')));
+    const missing = arabicWords(doc).filter((w) => !arabic.has(nfc(w)));
     expect(missing).toEqual([]);
+    // The persons the tables teach apart stay apart when copied.
+    if (doc === VERB_DOCUMENT) for (const w of ['كَتَبْتُ', 'كَتَبْتَ', 'كَتَبْتِ']) expect(arabic.has(nfc(w))).toBe(true);
     // Letters and their marks only: no stray code from a glyph that stands for no letter.
     for (const word of arabic) expect([...word].every((c) => /[\u0621-\u0652\u0670]/u.test(c))).toBe(true);
   });
 
-  it('writes the transliteration with the pages’ long vowels', () => {
+  it('writes the transliteration as the dictionary does, and the grammar terms with ‘ for ‘ain', () => {
     const text = items.map((i) => i.str).join(' ');
     expect(text).toMatch(/[āīū]/);
     expect(text).not.toMatch(/[âîû]/);
+    // ḥ for ح, ʿ for ع and ʾ for hamza, as on the letter pages; fi‘il, not fi’il.
+    expect(text).toMatch(/ḥ/);
+    expect(text).toMatch(/ʿ/);
+    expect(text).toMatch(/fi‘il/i);
+    expect(text).not.toMatch(/fi’il|mudhari’|fa’il|maf’ul/i);
   });
 });

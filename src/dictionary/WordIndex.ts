@@ -9,6 +9,7 @@ import {
 } from './DictionaryFile';
 import { readSearchIndex, type SearchIndexData } from './searchIndexFile';
 import { analyseWord, type Analysis } from './morphology/analyseWord';
+import { stemsOf, stemTerm, type StemKind, type Stems } from './morphology/stemTerms';
 import { recordKeys, rootTerm, wordQuery, type SearchedVariant, type WordQuery } from './searchTerms';
 
 /** How a query word was found in a record: as typed, by its start, with a typo; loose after each. */
@@ -171,9 +172,21 @@ export class WordIndex {
     return this.withTerm(rootTerm(root)).filter((r): r is EntryRecord => r.kind === 'entry');
   }
 
-  /** The entries a stem term names, for the word analysis. */
-  private readonly stems = (term: string): EntryRecord[] =>
-    this.withTerm(term).filter((r): r is EntryRecord => r.kind === 'entry');
+  private readonly stemsByRecord = new WeakMap<EntryRecord, Stems>();
+
+  /**
+   * The entries with this stem of this kind, for the word analysis: found by the stem as a word
+   * of theirs or by its stem term, then asked for the kind from their own forms.
+   */
+  private readonly stems = (kind: StemKind, stem: string): EntryRecord[] => {
+    const found = new Set([...this.withTerm(stem), ...this.withTerm(stemTerm(stem))]);
+    return [...found].filter((r): r is EntryRecord => {
+      if (r.kind !== 'entry') return false;
+      let stems = this.stemsByRecord.get(r);
+      if (!stems) this.stemsByRecord.set(r, (stems = stemsOf(r)));
+      return stems[kind].includes(stem);
+    });
+  };
 
   /**
    * The best `limit` records for the query, best first. A word typed in Arabic is also read as

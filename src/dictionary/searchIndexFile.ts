@@ -1,20 +1,22 @@
 // The word search's index, built ahead by the content script beside the dictionary file
-// (format "velmora-word-search", version 1), so that the app reads it without tokenising,
-// normalising or indexing anything: it only takes views of the bytes and splits the terms.
+// (format "velmora-word-search", version 2), so that the app reads it without tokenising,
+// normalising or indexing anything: it takes views of the bytes, adds up the posting counts and
+// finds the line breaks of the terms.
 //
 // Layout, all numbers unsigned 32-bit little-endian:
 //   header length, the header (UTF-8 JSON, padded with spaces to a multiple of 4 bytes),
 //   record ranges (start and end byte of each record's JSON in the dictionary file),
-//   record routes (a number into the header's routes), posting starts (terms + 1),
+//   record routes (a number into the header's routes), posting counts (one a term),
 //   postings (record numbers, ascending per term), terms by their ends (term numbers ordered
-//   by the reversed term), term starts (terms + 1, in UTF-16 code units of the terms' text),
-//   then the terms in UTF-16 order, UTF-8, one a line. The terms stay one string, read in
-//   place: splitting it into 100,000s of strings would be most of the time to load.
+//   by the reversed term), then the terms in UTF-16 order, UTF-8, one a line. The terms stay one
+//   string, read in place: splitting it into 100,000s of strings would be most of the time to
+//   load. Version 2 gave counts for the postings' starts and left the terms' starts to the
+//   reader: both are sums the app makes in a few milliseconds, and were a third of the file.
 import { DictionaryFormatError, dictionaryOrder, parseDictionaryFile, type DictionaryRecord } from './DictionaryFile';
 import { recordTerms } from './searchTerms';
 
 export const SEARCH_INDEX_FORMAT = 'velmora-word-search';
-export const SEARCH_INDEX_VERSION = 1;
+export const SEARCH_INDEX_VERSION = 2;
 
 interface Header {
   readonly format: string;
@@ -161,8 +163,7 @@ export function writeSearchIndex(dictionary: Uint8Array): Uint8Array {
   const ends = terms.map(reversed);
   const termsByEnd = Uint32Array.from(terms.keys()).sort((a, b) => compare(ends[a]!, ends[b]!));
   const termText = terms.map((t) => `${t}\n`).join('');
-  const termStarts = new Uint32Array(terms.length + 1);
-  terms.forEach((t, i) => (termStarts[i + 1] = termStarts[i]! + t.length + 1));
+  const postingCounts = Uint32Array.from(terms, (t) => byTerm.get(t)!.length);
   const termBytes = new TextEncoder().encode(termText);
 
   const header: Header = {
@@ -178,15 +179,7 @@ export function writeSearchIndex(dictionary: Uint8Array): Uint8Array {
   let headerText = JSON.stringify(header);
   headerText += ' '.repeat((4 - (new TextEncoder().encode(headerText).length % 4)) % 4);
   const headerBytes = new TextEncoder().encode(headerText);
-  const numbers = [
-    Uint32Array.of(headerBytes.length),
-    recordRanges,
-    recordRoutes,
-    postingStarts,
-    postings,
-    termsByEnd,
-    termStarts,
-  ];
+  const numbers = [Uint32Array.of(headerBytes.length), recordRanges, recordRoutes, postingCounts, postings, termsByEnd];
   const out = new Uint8Array(numbers.reduce((n, a) => n + a.byteLength, 0) + headerBytes.length + termBytes.length);
   const view = new DataView(out.buffer);
   let at = 0;
@@ -234,16 +227,26 @@ export function readSearchIndex(bytes: Uint8Array, dictionaryBytes: number): Sea
     at += 4 * count;
     return a;
   };
-  const expected = 4 + headerLength + 4 * (3 * header.records + 3 * header.terms + 2 + header.postings) + header.termBytes;
+  const expected = 4 + headerLength + 4 * (3 * header.records + 2 * header.terms + header.postings) + header.termBytes;
   if (data.length !== expected) throw wrong('length', `is ${data.length} bytes, the header makes it ${expected}`);
   const recordRanges = numbers(2 * header.records);
   const recordRoutes = numbers(header.records);
-  const postingStarts = numbers(header.terms + 1);
+  const postingCounts = numbers(header.terms);
   const postings = numbers(header.postings);
   const termsByEnd = numbers(header.terms);
-  const termStarts = numbers(header.terms + 1);
   const termText = new TextDecoder().decode(data.subarray(at - data.byteOffset));
-  if (termStarts[header.terms] !== termText.length) throw wrong('terms', 'their text does not end where the starts say');
+
+  const postingStarts = new Uint32Array(header.terms + 1);
+  for (let i = 0; i < header.terms; i++) postingStarts[i + 1] = postingStarts[i]! + postingCounts[i]!;
+  if (postingStarts[header.terms] !== header.postings) throw wrong('postings', 'their counts do not add up to their number');
+  // Each term ends at a line break: its start is just after the one before.
+  const termStarts = new Uint32Array(header.terms + 1);
+  let found = 0;
+  for (let i = termText.indexOf('\n'); i >= 0 && found < header.terms; i = termText.indexOf('\n', i + 1))
+    termStarts[++found] = i + 1;
+  if (found !== header.terms || termStarts[header.terms] !== termText.length) {
+    throw wrong('terms', 'their text does not end where their number says');
+  }
   const terms = new TermList(termText, termStarts);
   return {
     routes: header.routes,

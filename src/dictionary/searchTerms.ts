@@ -172,7 +172,9 @@ function latinQuery(text: string): WordQuery {
     fine.push(foldLatin(joined));
     plain.push(joined);
   }
-  return { words, wholes: [...new Set([fine.join(' '), plain.join(' ')])], typing: true, arabic: [] };
+  // Loosely too, so that "sholat" is all of the meaning "salat" as "shalat" would be.
+  const loose = plain.map((w) => foldLatinLoose(w)).join(' ');
+  return { words, wholes: [...new Set([fine.join(' '), plain.join(' '), loose])], typing: true, arabic: [] };
 }
 
 function arabicQuery(text: string): WordQuery {

@@ -49,8 +49,8 @@ describe('wordIndexSource', () => {
   const changed: [string, (index: Uint8Array, dictionary: Uint8Array) => [Uint8Array, Uint8Array], string][] = [
     [
       'an index of another version',
-      (index, dictionary) => [withHeaderText(index, '"version":1', '"version":2'), dictionary],
-      'Dictionary index: search index: version: 2 is not a version this app reads (1)',
+      (index, dictionary) => [withHeaderText(index, '"version":2', '"version":1'), dictionary],
+      'Dictionary index: search index: version: 1 is not a version this app reads (2)',
     ],
     [
       'an index of another dictionary file',

@@ -6,9 +6,9 @@ export default [
   { ar: 'ذَيْلٌ', cls: 'b', m: 'ekor', root: 'ذيل', pl: ['ذُيُولٌ'] },
   { ar: 'ذِرَاعٌ', cls: 'b', m: 'lengan, hasta', root: 'ذرع', pl: ['أَذْرُعٌ'] },
   { ar: 'ذَقَنٌ', cls: 'b', m: 'dagu', root: 'ذقن', pl: ['أَذْقَانٌ'] },
-  { ar: 'ذُرَةٌ', cls: 'kol', m: 'jagung' },
+  { ar: 'ذُرَةٌ', cls: 'b', m: 'jagung' },
   { ar: 'ذَنْبٌ', cls: 'b', m: 'dosa', root: 'ذنب', pl: ['ذُنُوبٌ'], ex: ['اَللّٰهُ يَغْفِرُ الذُّنُوبَ.', 'Allah mengampuni dosa-dosa.'] },
-  { ar: 'ذِكْرٌ', cls: 'b', m: 'zikir, ingatan', root: 'ذكر', pl: ['أَذْكَارٌ'], ex: ['نَقْرَأُ الْأَذْكَارَ بَعْدَ الصَّلَاةِ.', 'Kami membaca zikir sesudah salat.'] },
+  { ar: 'ذِكْرٌ', cls: 'b', m: 'zikir; ingatan, sebutan', root: 'ذكر', pl: ['أَذْكَارٌ'], ex: ['نَقْرَأُ الْأَذْكَارَ بَعْدَ الصَّلَاةِ.', 'Kami membaca zikir sesudah salat.'] },
   { ar: 'ذَكَرٌ', cls: 'b', m: 'laki-laki, jantan', root: 'ذكر', pl: ['ذُكُورٌ'] },
   { ar: 'ذَاكِرَةٌ', cls: 'b', m: 'ingatan, memori', root: 'ذكر' },
   { ar: 'ذَهَبَ', cls: 'k', m: 'pergi', root: 'ذهب', form: 1, bab: 'a-a', pres: 'يَذْهَبُ', masdar: ['ذَهَابٌ'], ex: ['ذَهَبَ أَحْمَدُ إِلَى الْمَسْجِدِ.', 'Ahmad pergi ke masjid.'] },
@@ -24,6 +24,10 @@ export default [
   { ar: 'ذُو', cls: 'b', m: 'yang memiliki, yang mempunyai (diikuti isim majrur)', fem: 'ذَاتُ', ex: ['أَبِي رَجُلٌ ذُو عِلْمٍ.', 'Ayahku orang yang berilmu.'] },
   { ar: 'ذَاتٌ', cls: 'b', m: 'diri, zat', pl: ['ذَوَاتٌ'] },
 
+  // Months
+  { ar: 'ذُو الْقَعْدَةِ', cls: 'b', m: 'Zulkaidah (bulan ke-11 Hijriah)' },
+  { ar: 'ذُو الْحِجَّةِ', cls: 'b', m: 'Zulhijah (bulan ke-12 Hijriah)', ex: ['يَحُجُّ الْمُسْلِمُونَ فِي شَهْرِ ذِي الْحِجَّةِ.', 'Kaum muslim berhaji pada bulan Zulhijah.'] },
+
   // Nouns
   { ar: 'ذَهَابٌ', cls: 'b', m: 'kepergian', root: 'ذهب' },
   { ar: 'ذَبِيحَةٌ', cls: 'b', m: 'hewan sembelihan', root: 'ذبح', pl: ['ذَبَائِحُ'] },
@@ -33,7 +37,7 @@ export default [
   { ar: 'ذِهْنٌ', cls: 'b', m: 'pikiran, benak', root: 'ذهن', pl: ['أَذْهَانٌ'] },
   { ar: 'ذَوْقٌ', cls: 'b', m: 'rasa, selera', root: 'ذوق', pl: ['أَذْوَاقٌ'] },
   { ar: 'ذِكْرَى', cls: 'b', m: 'kenangan; peringatan', root: 'ذكر', pl: ['ذِكْرَيَاتٌ'], ex: ['نَحْتَفِلُ بِذِكْرَى الْمَوْلِدِ النَّبَوِيِّ.', 'Kami merayakan peringatan Maulid Nabi.'] },
-  { ar: 'ذِمَّةٌ', cls: 'b', m: 'tanggungan, jaminan (perlindungan)', root: 'ذمم', pl: ['ذِمَمٌ'] },
+  { ar: 'ذِمَّةٌ', cls: 'b', m: 'tanggungan, tanggung jawab; perjanjian, jaminan perlindungan', root: 'ذمم', pl: ['ذِمَمٌ'] },
 
   // Adjectives
   { ar: 'ذَلِيلٌ', cls: 's', m: 'hina, rendah', root: 'ذلل', pl: ['أَذِلَّةٌ', 'أَذِلَّاءُ'] },

@@ -17,7 +17,7 @@ import {
   SECOND_PROCLITICS,
   type Affix,
 } from './affixes';
-import { pastChanges, stemTerm, type StemKind } from './stemTerms';
+import { pastChanges, type StemKind } from './stemTerms';
 
 /** How a word was read: the entry, the pieces before and after it, and the form it is in. */
 export interface Analysis {
@@ -30,8 +30,8 @@ export interface Analysis {
   readonly suffixes: readonly Affix[];
 }
 
-/** The entries whose stem of a kind is exactly this, from the prebuilt index. */
-export type StemLookup = (term: string) => readonly EntryRecord[];
+/** The entries that have exactly this stem of this kind, from the prebuilt index. */
+export type StemLookup = (kind: StemKind, stem: string) => readonly EntryRecord[];
 
 /** The shortest stem looked for: two letters (أَبٌ in أبي, يَدٌ in يده). */
 const MIN_STEM = 2;
@@ -97,7 +97,7 @@ export function analyseWord(word: string, lookup: StemLookup, typed = word): Ana
       const pieces = split.prefixes.length + suffixes.length + (label === '' ? 0 : 1);
       // The word as listed, with nothing taken off, is the exact match, not an analysis.
       if (pieces === 0) continue;
-      for (const entry of lookup(stemTerm(kind, stem))) {
+      for (const entry of lookup(kind, stem)) {
         if (!ok(entry)) continue;
         const key = `${entry.id}|${split.prefixes.map((p) => p.text).join()}|${label}|${suffixes.map((s) => s.text).join()}`;
         if (seen.has(key)) continue;
@@ -126,7 +126,7 @@ export function analyseWord(word: string, lookup: StemLookup, typed = word): Ana
     if (!split.article && second !== 'س') take(split, ['f'], core, '');
     // بِهِ, لَكَ, لِي: the preposition itself carries the pronoun.
     if (core === '' && pronoun && (second === 'ب' || second === 'ل' || second === 'ك')) {
-      for (const entry of lookup(stemTerm('f', second))) {
+      for (const entry of lookup('f', second)) {
         found.push({
           analysis: { typed, entry, prefixes: split.prefixes.slice(0, -1), form: '', suffixes: [pronoun] },
           pieces: 1,

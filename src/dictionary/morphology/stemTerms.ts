@@ -21,8 +21,12 @@ export type StemKind =
   | 'r' // the present's stem after its prefix
   | 's'; // the present's short stem (لَمْ يَقُلْ, لَمْ يَدْعُ)
 
-/** The index term of a stem: no typed word becomes it, since no query keeps the sign. */
-export const stemTerm = (kind: StemKind, stem: string): string => `§${kind}${stem}`;
+/**
+ * The index term of a stem that is no word of its entry as written (a plural, a present stem):
+ * no typed word becomes it, since no query keeps the sign. A stem that is the word itself is
+ * found by the word's own term.
+ */
+export const stemTerm = (stem: string): string => `§${stem}`;
 
 const NOMINAL = new Set(['kata benda', 'kata benda (kolektif)', 'kata sifat', 'bilangan', 'bilangan tingkat']);
 const VERB = 'kata kerja';
@@ -78,29 +82,32 @@ function verbStems(past: string, present: string | undefined, root: readonly str
   return stems;
 }
 
-/** Every stem term of an entry; a letter record and a phrase have none. */
-export function stemTerms(record: EntryRecord): string[] {
+export type Stems = Readonly<Record<StemKind, readonly string[]>>;
+
+const NO_STEMS: Stems = { n: [], l: [], e: [], m: [], f: [], v: [], c: [], w: [], r: [], s: [] };
+
+/** An entry's stems by kind, from its listed forms; a phrase has none. */
+export function stemsOf(record: EntryRecord): Stems {
   const word = folded(record.arabic);
-  if (word === undefined) return [];
-  const terms = new Set<string>();
-  const add = (kind: StemKind, stem: string | undefined) => {
-    if (stem !== undefined && stem !== '') terms.add(stemTerm(kind, stem));
-  };
+  if (word === undefined) return NO_STEMS;
+  const list = (...stems: (string | undefined)[]) => [...new Set(stems.filter((s): s is string => s !== undefined && s !== ''))];
   if (record.wordClass === VERB) {
-    add('v', word);
     const present = folded(record.present)?.slice(1);
-    add('r', present);
-    for (const m of record.masdar ?? []) add('m', folded(m));
-    if (record.root !== undefined && record.form !== undefined) {
-      const stems = verbStems(word, present, arabicWords(record.root).join('').split(''), record.form);
-      for (const kind of ['c', 'w', 's'] as const) for (const stem of stems[kind]) add(kind, stem);
-    }
-  } else if (NOMINAL.has(record.wordClass)) {
-    add('n', word);
-    for (const p of record.plural ?? []) add('l', folded(p));
-    add('e', folded(record.feminine));
-  } else {
-    add('f', word);
+    const weak =
+      record.root !== undefined && record.form !== undefined
+        ? verbStems(word, present, arabicWords(record.root).join('').split(''), record.form)
+        : { c: [], w: [], s: [] };
+    return { ...NO_STEMS, v: [word], r: list(present), m: list(...(record.masdar ?? []).map(folded)), ...weak };
   }
-  return [...terms];
+  if (NOMINAL.has(record.wordClass)) {
+    return { ...NO_STEMS, n: [word], l: list(...(record.plural ?? []).map(folded)), e: list(folded(record.feminine)) };
+  }
+  return { ...NO_STEMS, f: [word] };
+}
+
+/** The stem terms of an entry: each of its stems that is not already a word of its own. */
+export function stemTerms(record: EntryRecord): string[] {
+  const own = new Set(arabicWords(record.arabic));
+  const stems = Object.values(stemsOf(record)).flat();
+  return [...new Set(stems.filter((s) => !own.has(s)))].map(stemTerm);
 }

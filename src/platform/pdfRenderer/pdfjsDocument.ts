@@ -1,4 +1,5 @@
 import { TextLayer, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
+import { withLastMarksJoined, type TextPiece } from './lastMarks';
 import type { PdfDocumentHandle, PdfPageSize } from './types';
 
 /** Largest canvas bitmap we ask for; browsers refuse or drop much larger ones on phones. */
@@ -35,7 +36,7 @@ function sliceIntoTasks(task: RenderTask): void {
 const TEXT_ITEMS_PER_TASK = 12;
 
 interface TextChunk {
-  readonly items: readonly unknown[];
+  readonly items: readonly TextPiece[];
   readonly styles: Readonly<Record<string, unknown>>;
   readonly lang?: string | null;
 }
@@ -53,7 +54,7 @@ function inSlices(source: ReadableStream<TextChunk>): ReadableStream<TextChunk> 
       if (!rest || rest.items.length === 0) {
         const { value, done } = await reader.read();
         if (done) return controller.close();
-        rest = value;
+        rest = { ...value, items: withLastMarksJoined(value.items) };
       }
       await new Promise<void>((resolve) => inNextTask(resolve));
       const chunk = rest;
