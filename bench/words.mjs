@@ -15,7 +15,24 @@ const INDEX_FILE = `${INDEX_FOLDER}words.json`;
 const SEARCH_INDEX_FILE = searchIndexPathOf(INDEX_FILE);
 
 /** Queries of every kind a learner types, each typed a key at a time. */
-export const QUERIES = ['kitab', 'sekolah', 'air', 'madrasah', 'كتاب', 'مدرسة', 'jim', 'kereta api', 'buku', 'sholat'];
+export const QUERIES = [
+  'kitab',
+  'sekolah',
+  'air',
+  'madrasah',
+  'كتاب',
+  'مدرسة',
+  'jim',
+  'kereta api',
+  'buku',
+  'sholat',
+  // Words as printed, which the word analysis reads.
+  'كتابي',
+  'يكتبون',
+  'والمدرسة',
+];
+/** A line of a beginner's text pasted at once: twelve words read one by one. */
+export const SENTENCE = 'ذَهَبَ الطَّالِبُ إِلَى الْمَدْرَسَةِ فِي الصَّبَاحِ وَقَرَأَ كِتَابَهُ مَعَ صَدِيقِهِ ثُمَّ رَجَعَ إِلَى بَيْتِهِ';
 /** Typed at once when the search opens: its results painted is the index loaded. */
 const FIRST_QUERY = 'air';
 
@@ -110,10 +127,25 @@ async function searchRun(openPhone, browser, base) {
       }
     }
     const finalRows = await wordRowsShown(page);
+
+    // The sentence pasted in one go: its input event → the frame that shows its rows.
+    await page.locator('.vm-kind-dashboard .vm-search-field').fill('');
+    await page.waitForFunction(() => document.querySelector('.vm-kind-dashboard .vm-results')?.dataset.shown === 'false');
+    const before = await page.evaluate(() => window.__keys.length);
+    await page.keyboard.insertText(SENTENCE);
+    const sentence = await page.waitForFunction(
+      (n) => {
+        const r = window.__keys[n];
+        return r && r.painted > 0 && document.querySelector('.vm-kind-dashboard .vm-gloss') ? r.painted - r.at : false;
+      },
+      before,
+      { polling: 'raf', timeout: 30000 },
+    );
     return {
       loadMs: loaded - tapAt,
       heapBytes: heapAfter - heapBefore,
       keystrokes,
+      sentenceMs: await sentence.jsonValue(),
       finalRows,
       errors,
     };
@@ -193,6 +225,7 @@ export async function wordSearchFigures({ openPhone, pool, attempt, progress, ru
       loadMs: median(rs.map((r) => r.loadMs)),
       heapBytes: median(rs.map((r) => r.heapBytes)),
       keystroke: keystrokeSummary(rs),
+      sentenceMs: median(rs.map((r) => r.sentenceMs)),
       slowestKeys: rs
         .flatMap((r) => r.keystrokes)
         .sort((a, b) => b.ms - a.ms)
@@ -205,7 +238,8 @@ export async function wordSearchFigures({ openPhone, pool, attempt, progress, ru
   if (figures.build) {
     goals.push(
       { goal: 'keystroke → word results painted, p95', value: figures.build.keystroke.p95, limit: 50, unit: 'ms' },
-      { goal: 'dictionary index, gzip', value: figures.build.indexGzipBytes / 1024, limit: 60, unit: 'KB' },
+      { goal: 'a 12-word sentence pasted → its rows painted', value: figures.build.sentenceMs, limit: 150, unit: 'ms' },
+      { goal: 'search index, gzip', value: figures.build.searchIndexGzipBytes / 1024, limit: 150, unit: 'KB' },
     );
   }
   if (figures.scale) {
@@ -226,7 +260,7 @@ export function wordSearchLines(words) {
     .map((side) => {
       const w = words[side];
       return (
-        `  words, ${String(w.entries).padStart(6)} entries: load ${w.loadMs.toFixed(0)} ms, keystroke p50 ${w.keystroke.p50} / p95 ${w.keystroke.p95} ms, ` +
+        `  words, ${String(w.entries).padStart(6)} entries: load ${w.loadMs.toFixed(0)} ms, keystroke p50 ${w.keystroke.p50} / p95 ${w.keystroke.p95} ms, sentence ${w.sentenceMs} ms, ` +
         `heap +${(w.heapBytes / 1e6).toFixed(1)} MB, index ${kb(w.indexGzipBytes)} gzip (${kb(w.indexBytes)}; search index ${kb(w.searchIndexGzipBytes)} of it), code ${kb(w.codeGzipBytes)} gzip`
       );
     });

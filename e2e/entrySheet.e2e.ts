@@ -8,7 +8,8 @@ import { transitionsDone } from './support/screens';
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const KAF = '/custompage_1628153223_e08f9f0907';
 const BOOK = 'kaf-kitaabun';
-const BOOK_TEXT = 'كِتَابٌ (kitābun) — buku';
+/** The word, its forms and example, as the sheet copies it. */
+const BOOK_TEXT = ['كِتَابٌ (kitābun) — buku, kitab', 'jamak: كُتُبٌ', 'akar: ك ت ب', 'هٰذَا كِتَابٌ جَدِيدٌ. — Ini buku baru.'].join('\n');
 const WATER = 'mim-maaun';
 
 let browser: Browser;
@@ -96,7 +97,7 @@ describe('the entry sheet', () => {
     await frame.locator(`[id="${BOOK}"] .gloss`).click();
     const sheet = await sheetShowing(page, 'كِتَابٌ');
     await sheet.getByText('kitābun').waitFor();
-    await sheet.getByText('buku', { exact: true }).waitFor();
+    await sheet.getByText('buku, kitab', { exact: true }).waitFor();
     expect(await sheet.getByRole('heading', { name: 'كِتَابٌ' }).getAttribute('dir')).toBe('rtl');
     const star = sheet.getByRole('button', { name: 'Star' });
     expect(await star.getAttribute('aria-pressed')).toBe('false');

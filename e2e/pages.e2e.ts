@@ -204,7 +204,9 @@ function overlappingLines(): string[] {
   const meet = (a: DOMRect, b: DOMRect) =>
     a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
   const found: string[] = [];
-  const entries = [...document.querySelectorAll('li.word')];
+  const entries = [...document.querySelectorAll<HTMLElement>('li.word')];
+  // Each word as it is drawn when it comes into view: those out of view are not laid out yet.
+  for (const li of entries) li.style.contentVisibility = 'visible';
   entries.forEach((li, i) => {
     const lines = [...boxes(li), ...(entries[i + 1] ? boxes(entries[i + 1]!) : [])];
     for (let a = 0; a < lines.length; a++)
@@ -246,7 +248,19 @@ describe('reading', () => {
     await webViewOf(page, ALIF).locator('#practice-title').waitFor();
     await backButtonOf(page, ALIF).click();
     await webViewOf(page, ALIF).locator('#letter-title').waitFor();
-    await expect.poll(() => letterFrame(page).evaluate(() => Math.round(scrollY))).toBe(Math.round(scrolled));
+    // Words out of view are laid out as they come near it, so the offset may differ by a few
+    // pixels from the one left: what the reader sees is the link followed, back in view.
+    await expect.poll(() => letterFrame(page).evaluate(() => scrollY)).toBeGreaterThan(1000);
+    await expect
+      .poll(() =>
+        webViewOf(page, ALIF)
+          .locator('a#practice-link')
+          .evaluate((a) => {
+            const box = a.getBoundingClientRect();
+            return box.top < innerHeight && box.bottom > 0;
+          }),
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

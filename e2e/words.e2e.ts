@@ -60,7 +60,7 @@ describe('word search', () => {
     // Typed Arabic runs right to left in the field, and word rows read their Arabic and meaning.
     await field.fill('كتاب');
     expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-    await dashboard.getByRole('button', { name: 'كِتَابٌ buku kitābun kata benda', exact: true }).waitFor();
+    await dashboard.getByRole('button', { name: 'كِتَابٌ buku, kitab kitābun kata benda', exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

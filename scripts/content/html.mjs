@@ -84,6 +84,7 @@ const LETTER_CSS = `
 .word .gloss{flex:1 1 9em;min-width:0;display:flex;flex-direction:column}
 .word .tr{font-style:italic;color:#2a6f97}
 .word .forms{display:flex;flex-wrap:wrap;gap:2px 12px;font-size:.9rem;color:#4a5868}
+.word .form,.word .ex{min-width:0;overflow-wrap:anywhere}
 .word .form .label{font-style:italic}
 .word .forms .ar,.word .ex .ar{font-size:1.25rem;line-height:1.7;color:#334257}
 .word .ex{display:flex;flex-direction:column;margin-top:4px;padding-left:10px;border-left:3px solid #b5daea;font-size:.92rem}
@@ -95,9 +96,11 @@ const LETTER_CSS = `
 `;
 
 // A word opened from the app's search is the page's target (index.html#<id>): the browser
-// scrolls it into view, and it lights up for a moment so the eye finds it.
+// scrolls it into view, and it lights up for a moment so the eye finds it. Words out of view are
+// laid out only as they come near it, so that a page of three hundred opens as fast as one of
+// thirty; each keeps its last height once drawn, so the scroll bar stays still.
 const FOUND_ENTRY_CSS = `
-.word{scroll-margin:12px}
+.word{scroll-margin:12px;content-visibility:auto;contain-intrinsic-size:auto 8.5rem}
 .word:target{animation:found-entry 2.4s ease-out}
 @keyframes found-entry{0%,45%{background:#fff3c4;box-shadow:0 0 0 3px #e0a800}100%{background:#fff}}
 `;

@@ -225,7 +225,9 @@ export class WordIndex {
         return words.map((word) => ({ word, typed: words.length === 1 ? printed : word }));
       })
       .map(({ word, typed }) => {
-        const exact = this.withTerm(word).find((r): r is EntryRecord => r.kind === 'entry');
+        const spelt = this.withTerm(word).filter((r): r is EntryRecord => r.kind === 'entry');
+        // Typed with its vowels, a word is the entry written so (ذَهَبَ went, not ذَهَبٌ gold).
+        const exact = spelt.find((e) => sameVowelling(e.arabic, typed)) ?? spelt[0];
         if (exact) return { word: typed, match: { record: exact } };
         const [analysis] = analyseWord(word, this.stems, typed);
         return { word: typed, match: analysis && { record: analysis.entry, analysis } };
@@ -329,6 +331,13 @@ export interface WordMatch {
 export interface GlossRow {
   readonly word: string;
   readonly match: WordMatch | undefined;
+}
+
+/** Whether a typed word carries the entry's own vowels (none typed agrees with all). */
+function sameVowelling(entry: string, typed: string): boolean {
+  const marks = (w: string) => w.normalize('NFC').replace(/[^\u064B-\u0652\u0670]/g, '');
+  const typedMarks = marks(typed);
+  return typedMarks !== '' && typedMarks === marks(entry);
 }
 
 const UNGRADED = 255;

@@ -10,7 +10,8 @@ export {
 export { entryPages, entryPath } from './entryPages';
 export { wordIndexSource, type WordIndexSource, type WordSearch } from './wordIndexSource';
 export type { GlossRow, WordMatch } from './WordIndex';
-export { analysisPath, type Analysis } from './morphology/analyseWord';
+export type { Analysis } from './morphology/analyseWord';
+export { analysisPath } from './morphology/analysisPath';
 export type { EntryLookup } from './entryLookup';
 export type { EntrySheetState } from './EntrySheet';
 export { entryShareText } from './shareText';

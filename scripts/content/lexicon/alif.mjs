@@ -80,7 +80,7 @@ export default [
   { ar: 'اَللّٰهُ', cls: 'b', m: 'Allah', ex: ['اللّٰهُ خَالِقُ كُلِّ شَيْءٍ.', 'Allah pencipta segala sesuatu.'] },
   { ar: 'اَللّٰهُمَّ', cls: 'b', m: 'ya Allah (seruan dalam doa)', ex: ['اللّٰهُمَّ ارْحَمْنَا.', 'Ya Allah, rahmatilah kami.'] },
   { ar: 'إِلٰهٌ', cls: 'b', m: 'tuhan, sesembahan', root: 'ءله', pl: ['آلِهَةٌ'], ex: ['لَا إِلٰهَ إِلَّا اللّٰهُ.', 'Tiada tuhan selain Allah.'] },
-  { ar: 'إِسْلَامٌ', cls: 'b', m: 'Islam; berserah diri', root: 'سلم', ex: ['الْإِسْلَامُ دِينُ السَّلَامِ.', 'Islam adalah agama kedamaian.'] },
+  { ar: 'إِسْلَامٌ', cls: 'b', m: 'Islam; berserah diri', root: 'سلم', ex: ['اَلْإِسْلَامُ دِينُ السَّلَامِ.', 'Islam adalah agama kedamaian.'] },
   { ar: 'إِيمَانٌ', cls: 'b', m: 'iman, kepercayaan', root: 'ءمن', ex: ['الْإِيمَانُ فِي الْقَلْبِ.', 'Iman itu ada di dalam hati.'] },
   { ar: 'إِخْلَاصٌ', cls: 'b', m: 'keikhlasan, ketulusan', root: 'خلص' },
   { ar: 'آخِرَةٌ', cls: 'b', m: 'akhirat', root: 'ءخر', ex: ['الْآخِرَةُ خَيْرٌ مِنَ الدُّنْيَا.', 'Akhirat lebih baik daripada dunia.'] },

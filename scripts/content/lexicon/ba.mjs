@@ -27,7 +27,7 @@ export default [
   { ar: 'بَعْدَ', cls: 'ket', m: 'sesudah, setelah', takes: '+ isim majrur (mudhāf ilaih)', ex: ['نَنَامُ بَعْدَ صَلَاةِ الْعِشَاءِ.', 'Kami tidur sesudah salat isya.'] },
   { ar: 'بَعْدُ', cls: 'ket', m: 'kemudian, sesudahnya; belum (dalam kalimat negatif)', ex: ['لَمْ يَصِلِ الْقِطَارُ بَعْدُ.', 'Kereta itu belum tiba.'] },
   { ar: 'بَلْ', cls: 'sam', m: 'bahkan; tetapi, melainkan', ex: ['مَا جَاءَ أَحْمَدُ بَلْ جَاءَ أَخُوهُ.', 'Ahmad tidak datang, melainkan saudaranya yang datang.'] },
-  { ar: 'بَيْنَمَا', cls: 'sam', m: 'ketika, sementara', takes: '+ jumlah (kalimat)', ex: ['بَيْنَمَا أَنَا أَقْرَأُ دَخَلَ أَبِي.', 'Ketika saya sedang membaca, ayahku masuk.'] },
+  { ar: 'بَيْنَمَا', cls: 'sam', m: 'ketika, sementara', takes: '+ jumlah (kalimat)', ex: ['بَيْنَمَا أَنَا أَقْرَأُ دَخَلَ أَبِي.', 'Ketika saya sedang membaca, ayah saya masuk.'] },
   { ar: 'بَلَى', cls: 'ptk', m: 'tentu, ya benar (jawaban atas pertanyaan negatif)', ex: ['أَلَسْتُ بِرَبِّكُمْ؟ قَالُوا بَلَى.', 'Bukankah Aku ini Tuhanmu? Mereka menjawab: Benar.'] },
   { ar: 'بَعْضٌ', cls: 'b', m: 'sebagian, beberapa', root: 'بعض', ex: ['غَابَ بَعْضُ الطُّلَّابِ الْيَوْمَ.', 'Sebagian siswa tidak hadir hari ini.'] },
   { ar: 'بِئْسَ', cls: 'k', m: 'seburuk-buruk', takes: '+ fā‘il (isim marfu‘)', ex: ['بِئْسَ الْخُلُقُ الْكَذِبُ.', 'Seburuk-buruk akhlak adalah dusta.'] },

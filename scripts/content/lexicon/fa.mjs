@@ -93,6 +93,6 @@ export default [
   { ar: 'فَرَّقَ', cls: 'k', m: 'memisahkan; membedakan', root: 'فرق', form: 2, pres: 'يُفَرِّقُ', masdar: ['تَفْرِيقٌ'] },
   { ar: 'فَتَّشَ', cls: 'k', m: 'memeriksa, menggeledah', root: 'فتش', form: 2, pres: 'يُفَتِّشُ', masdar: ['تَفْتِيشٌ'] },
   { ar: 'فَارَقَ', cls: 'k', m: 'berpisah dengan, meninggalkan', root: 'فرق', form: 3, pres: 'يُفَارِقُ', masdar: ['مُفَارَقَةٌ', 'فِرَاقٌ'] },
-  { ar: 'فَاجَأَ', cls: 'k', m: 'mengejutkan, datang tiba-tiba', root: 'فجء', form: 3, pres: 'يُفَاجِئُ', masdar: ['مُفَاجَأَةٌ'] },
+  { ar: 'فَاجَأَ', cls: 'k', m: 'mengejutkan, mendatangi secara tiba-tiba', root: 'فجء', form: 3, pres: 'يُفَاجِئُ', masdar: ['مُفَاجَأَةٌ'] },
   { ar: 'فِبْرَايِرُ', cls: 'b', m: 'Februari' },
 ];

@@ -21,7 +21,7 @@ export default [
   // Pronouns
   { ar: 'هُوَ', cls: 'gnt', m: 'dia (laki-laki), ia', attached: ['ـهُ'], ex: ['هُوَ مُعَلِّمٌ فِي مَدْرَسَتِنَا.', 'Dia guru di sekolah kami.'] },
   { ar: 'هِيَ', cls: 'gnt', m: 'dia (perempuan)', attached: ['ـهَا'], ex: ['هِيَ طَالِبَةٌ مُجْتَهِدَةٌ.', 'Dia siswi yang rajin.'] },
-  { ar: 'هُمَا', cls: 'gnt', m: 'mereka berdua, dia berdua', attached: ['ـهُمَا'], ex: ['هُمَا أَخَوَانِ.', 'Mereka berdua bersaudara.'] },
+  { ar: 'هُمَا', cls: 'gnt', m: 'mereka berdua, keduanya', attached: ['ـهُمَا'], ex: ['هُمَا أَخَوَانِ.', 'Mereka berdua bersaudara.'] },
   { ar: 'هُمْ', cls: 'gnt', m: 'mereka (laki-laki)', attached: ['ـهُمْ'], ex: ['هُمْ طُلَّابٌ فِي الْجَامِعَةِ.', 'Mereka mahasiswa di universitas.'] },
   { ar: 'هُنَّ', cls: 'gnt', m: 'mereka (perempuan)', attached: ['ـهُنَّ'], ex: ['هُنَّ مُعَلِّمَاتٌ.', 'Mereka guru-guru perempuan.'] },
 

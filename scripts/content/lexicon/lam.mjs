@@ -26,7 +26,7 @@ export default [
   { ar: 'لَوْ', cls: 'ptk', m: 'seandainya, kalau (pengandaian)', ex: ['لَوْ دَرَسْتَ لَنَجَحْتَ.', 'Seandainya kamu belajar, tentu kamu lulus.'] },
   { ar: 'لَيْسَ', cls: 'k', m: 'bukan, tidak', root: 'ليس', takes: '+ isim marfu‘, khabar manshub', ex: ['لَيْسَ الْجَوُّ حَارًّا الْيَوْمَ.', 'Cuaca hari ini tidak panas.'] },
   { ar: 'لٰكِنْ', cls: 'sam', m: 'tetapi', ex: ['ذَهَبْتُ إِلَى السُّوقِ لٰكِنْ لَمْ أَشْتَرِ شَيْئًا.', 'Aku pergi ke pasar, tetapi tidak membeli apa-apa.'] },
-  { ar: 'لٰكِنَّ', cls: 'ptk', m: 'tetapi (sesungguhnya)', takes: '+ isim manshub, khabar marfu‘', ex: ['اَلْجَوُّ بَارِدٌ لٰكِنَّ الشَّمْسَ مُشْرِقَةٌ.', 'Cuacanya dingin, tetapi matahari bersinar.'] },
+  { ar: 'لٰكِنَّ', cls: 'ptk', m: 'akan tetapi, tetapi', takes: '+ isim manshub, khabar marfu‘', ex: ['اَلْجَوُّ بَارِدٌ لٰكِنَّ الشَّمْسَ مُشْرِقَةٌ.', 'Cuacanya dingin, tetapi matahari bersinar.'] },
   { ar: 'لَعَلَّ', cls: 'ptk', m: 'semoga, mudah-mudahan; barangkali', takes: '+ isim manshub, khabar marfu‘', ex: ['لَعَلَّ الْمُعَلِّمَ مَرِيضٌ.', 'Barangkali guru sedang sakit.'] },
   { ar: 'لَيْتَ', cls: 'ptk', m: 'andaikan, seandainya (angan-angan)', takes: '+ isim manshub, khabar marfu‘', ex: ['لَيْتَنِي أَزُورُ مَكَّةَ.', 'Andai saja aku dapat mengunjungi Makkah.'] },
   { ar: 'لَدَى', cls: 'ket', m: 'pada, di sisi; punya', takes: '+ isim majrur (mudhāf ilaih)', ex: ['لَدَيَّ سُؤَالٌ.', 'Saya punya pertanyaan.'] },

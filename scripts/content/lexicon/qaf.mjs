@@ -89,7 +89,7 @@ export default [
   { ar: 'قَضَى', cls: 'k', m: 'memutuskan; menghabiskan (waktu); menunaikan', root: 'قضي', form: 1, bab: 'a-i', pres: 'يَقْضِي', masdar: ['قَضَاءٌ'], ex: ['قَضَيْتُ الْعُطْلَةَ فِي الْقَرْيَةِ.', 'Saya menghabiskan liburan di desa.'] },
   { ar: 'قَطَفَ', cls: 'k', m: 'memetik', root: 'قطف', form: 1, bab: 'a-i', pres: 'يَقْطِفُ', masdar: ['قَطْفٌ'] },
   { ar: 'قَفَزَ', cls: 'k', m: 'melompat', root: 'قفز', form: 1, bab: 'a-i', pres: 'يَقْفِزُ', masdar: ['قَفْزٌ'] },
-  { ar: 'قَلَّ', cls: 'k', m: 'sedikit, berkurang', root: 'قلل', form: 1, bab: 'a-i', pres: 'يَقِلُّ', masdar: ['قِلَّةٌ'] },
+  { ar: 'قَلَّ', cls: 'k', m: 'menjadi sedikit, berkurang', root: 'قلل', form: 1, bab: 'a-i', pres: 'يَقِلُّ', masdar: ['قِلَّةٌ'] },
   { ar: 'قَادَ', cls: 'k', m: 'memimpin; mengemudikan', root: 'قود', form: 1, bab: 'a-u', pres: 'يَقُودُ', masdar: ['قِيَادَةٌ'], ex: ['يَقُودُ أَبِي السَّيَّارَةَ بِبُطْءٍ.', 'Ayah saya mengemudikan mobil dengan pelan.'] },
   { ar: 'قَاسَ', cls: 'k', m: 'mengukur; mengiaskan', root: 'قيس', form: 1, bab: 'a-i', pres: 'يَقِيسُ', masdar: ['قِيَاسٌ'] },
   { ar: 'قَعَدَ', cls: 'k', m: 'duduk', root: 'قعد', form: 1, bab: 'a-u', pres: 'يَقْعُدُ', masdar: ['قُعُودٌ'] },

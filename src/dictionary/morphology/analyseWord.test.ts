@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeSearchIndex } from '../searchIndexFile';
 import { WordIndex } from '../WordIndex';
-import { analysisPath } from './analyseWord';
+import { analysisPath } from './analysisPath';
 
 const ROUTE = '/custompage_1628153223_e08f9f0907';
 
@@ -28,6 +28,7 @@ const particle = (id: string, arabic: string, meaning: string, cls = 'kata depan
 // Words that look affixed and are not (وَقْتٌ, بَيْتٌ, فِيلٌ, مَلِكٌ, إِنْسَانٌ, يَوْمٌ, سُوقٌ) stand
 // beside the words whose forms are looked for.
 const ENTRIES = [
+  noun('dzahab', 'ذَهَبٌ', 'emas'),
   noun('kitab', 'كِتَابٌ', 'buku', { root: 'كتب', plural: ['كُتُبٌ'] }),
   verb('kataba', 'كَتَبَ', 'كتب', 1, 'يَكْتُبُ', { bab: 'a-u', masdar: ['كِتَابَةٌ'] }),
   noun('madrasa', 'مَدْرَسَةٌ', 'sekolah', { root: 'درس', plural: ['مَدَارِسُ'] }),
@@ -199,8 +200,10 @@ describe('the order of word results', () => {
 
 describe('a sentence', () => {
   it('reads each word in text order, and says where it has no reading', () => {
-    const rows = index.gloss('هٰذَا كِتَابٌ، وَالْقَلَمُ لِلْمُعَلِّمِ فِي الْبَيْتِ. زززز');
+    const rows = index.gloss('ذَهَبَ هٰذَا كِتَابٌ، وَالْقَلَمُ لِلْمُعَلِّمِ فِي الْبَيْتِ. زززز');
     expect(rows.map((r) => [r.word, r.match?.record.id ?? null])).toEqual([
+      // Typed with its vowels, the entry written so: went, not gold.
+      ['ذَهَبَ', 'dzahaba'],
       ['هٰذَا', 'hadza'],
       ['كِتَابٌ', 'kitab'],
       ['وَالْقَلَمُ', 'qalam'],

@@ -192,10 +192,3 @@ export function analyseWord(word: string, lookup: StemLookup, typed = word): Ana
   for (const { analysis } of found) if (!byEntry.has(analysis.entry.id)) byEntry.set(analysis.entry.id, analysis);
   return [...byEntry.values()];
 }
-
-/** A reading as one line: "كتابي → كِتَابٌ + ـي (saya)", "يكتبون → كَتَبَ (mudhāri‘, mereka)". */
-export function analysisPath(a: Analysis): string {
-  const piece = (p: Affix) => `${p.text} (${p.gloss})`;
-  const word = a.form === '' ? a.entry.arabic : `${a.entry.arabic} (${a.form})`;
-  return `${a.typed} → ${[...a.prefixes.map(piece), word, ...a.suffixes.map(piece)].join(' + ')}`;
-}
