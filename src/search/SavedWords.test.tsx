@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
+import { defaultMessages } from '@/app/messages';
 import { createWordLookups } from '@/dictionary';
 import type { StoredValue } from '@/platform/preferences';
 import { AppNavigator } from '@/shell/AppNavigator';
@@ -53,6 +54,7 @@ async function openSearch(stored: { recent?: string[]; starred?: string[] }) {
     platform,
     navigator,
     coordinator: new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false)),
+    messages: defaultMessages,
     errors: { reportUncaught: (e) => Promise.reject(e), capture: () => {} },
     words,
     lookups,

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
+import { defaultMessages } from '@/app/messages';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import { loadTestConfig } from '@test/config';
@@ -40,6 +41,7 @@ async function renderScreen({ dictionary = false } = {}) {
     platform,
     navigator,
     coordinator,
+    messages: defaultMessages,
     errors: { reportUncaught: (e) => Promise.reject(e), capture: () => {} },
     words: dictionary ? testWordSource(config, platform) : undefined,
   };

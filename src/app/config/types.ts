@@ -198,4 +198,6 @@ export interface AppConfig {
   readonly crashReport: CrashReportConfig;
   /** The packaged dictionary index (a path from the package root), when the build has one. */
   readonly dictionaryIndex: string | undefined;
+  /** Language → configured text → its translation; empty when the table gives none. */
+  readonly translations: ReadonlyMap<string, ReadonlyMap<string, string>>;
 }
