@@ -63,7 +63,9 @@ afterEach(cleanup);
 
 describe('SearchBar with its results', () => {
   it('is out of reach while closed', () => {
-    const services = { config } as AppServices;
+    const platform = makeTestPlatform();
+    const errors = { reportUncaught: () => Promise.resolve(), capture: () => {} };
+    const services = { config, platform, errors, messages: defaultMessages } as unknown as AppServices;
     render(
       <ServicesProvider services={services}>
         <Screen onSearch={() => {}} />

@@ -31,6 +31,8 @@ export interface AppBarAction {
   /** The Material Icons glyph of its icon button. */
   readonly icon: MaterialIconName;
   readonly label: string;
+  /** Shown but out of use (A+ at the largest text size). */
+  readonly disabled?: boolean;
   perform(context: ScreenContext): void;
 }
 
