@@ -68,8 +68,8 @@ describe('createMessages', () => {
     const indonesian = createMessages('id');
     expect(english.fill(english.text.pageOf, { page: 3, count: 1200 })).toBe('Page 3 of 1,200');
     expect(indonesian.fill(indonesian.text.pageOf, { page: 3, count: 1200 })).toBe('Halaman 3 dari 1.200');
-    expect(english.count(english.text.clearRecentTitle, 1)).toBe('Clear the recent look-up?');
-    expect(english.count(english.text.clearRecentTitle, 4)).toBe('Clear the 4 recent look-ups?');
+    expect(english.count(english.text.clearRecentTitle, 1)).toBe('Clear 1 recent look-up?');
+    expect(english.count(english.text.clearRecentTitle, 4)).toBe('Clear 4 recent look-ups?');
     expect(indonesian.count(indonesian.text.clearRecentTitle, 1)).toBe('Hapus 1 kata dari Riwayat?');
     expect(english.percent(125)).toBe('125%');
     expect(indonesian.percent(175)).toBe('175%');

@@ -17,7 +17,7 @@ export const en: Catalogue = {
   starred: 'Starred',
   savedHint: 'Words you look up are listed under Recent; the ones you star, under Starred.',
   clear: 'Clear',
-  clearRecentTitle: { one: 'Clear the recent look-up?', other: 'Clear the {count} recent look-ups?' },
+  clearRecentTitle: { one: 'Clear {count} recent look-up?', other: 'Clear {count} recent look-ups?' },
   clearRecentMessage: 'The words you looked up are taken off this list. Starred words stay.',
   clearConfirm: 'CLEAR',
   cancel: 'CANCEL',
