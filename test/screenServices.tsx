@@ -45,7 +45,7 @@ export function renderScreen(config: AppConfig, screen: ReactElement, options: S
   if (options.at !== undefined) router.push(options.at);
   const navigator = new AppNavigator(() => true, config.startRoute);
   navigator.attach(router);
-  navigator.routeChanged(router.stack.at(-1) ?? config.startRoute);
+  for (const path of router.stack) navigator.routeChanged(path);
   const coordinator = new NavigationCoordinator<AppNavigator>(options.permissionStep ?? (() => Promise.resolve(false)));
   const reported: unknown[] = [];
   const errors: ErrorReporter = {
