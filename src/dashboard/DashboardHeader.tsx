@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode } from 'react';
 import type { AppBarAction, DashboardConfig } from '@/app/config';
 import { defaultMessages, type Messages } from '@/app/messages';
 import type { Theme } from '@/app/theme/Theme';
-import { actionLayout, appBarElevation, type LeadingButton } from '@/shell/appBarLayout';
+import { actionKeys, actionLayout, appBarElevation, type LeadingButton } from '@/shell/appBarLayout';
 import { HeaderButton } from './HeaderButton';
 
 /** What the header's controls do; a first screen drawn before the app runs has none of them. */
@@ -56,6 +56,7 @@ export const DashboardHeader = forwardRef<HTMLElement, DashboardHeaderProps>(fun
   const title = messages.configured(config.title);
   const shadow = appBarElevation(theme.primaryColor) > 0;
   const { icons, overflow } = actionLayout(config.menuActions);
+  const keys = actionKeys(icons);
   return (
     <header ref={ref} className="vm-dashboard-header" data-casts-shadow={shadow ? 'true' : 'false'}>
       <div className="vm-dashboard-toolbar" role="toolbar" aria-label={title}>
@@ -70,7 +71,7 @@ export const DashboardHeader = forwardRef<HTMLElement, DashboardHeaderProps>(fun
           </span>
           {icons.map((action, i) => (
             <HeaderButton
-              key={`${action.id}-${i}`}
+              key={keys[i]}
               label={messages.configured(action.label)}
               icon={action.icon}
               onClick={onAction && (() => onAction(action))}

@@ -6,7 +6,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import type { ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '@/app/config';
 import { useMessages, useServices } from '@/app/AppServices';
-import { actionLayout, appBarElevation, leadingButton } from './appBarLayout';
+import { actionKeys, actionLayout, appBarElevation, leadingButton } from './appBarLayout';
 import { MaterialIcon } from './Icons';
 import { useOverflowMenu } from './useOverflowMenu';
 
@@ -89,6 +89,7 @@ export function AppBarActions({
   const messages = useMessages();
   const layout = actionLayout(actions);
   const { icons } = layout;
+  const keys = actionKeys(icons);
   const hasMenu = layout.overflow.length > 0 || pageActions.length > 0;
   const menu = useOverflowMenu(
     layout.overflow,
@@ -100,7 +101,7 @@ export function AppBarActions({
     <>
       {icons.map((action, i) => (
         <ion-button
-          key={`${action.id}-${i}`}
+          key={keys[i]}
           fill="clear"
           onClick={() => action.perform(navigator)}
           aria-label={messages.configured(action.label)}
