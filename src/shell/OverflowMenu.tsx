@@ -1,14 +1,13 @@
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { useId, useRef } from 'react';
 import type { AppBarAction } from '@/app/config';
 import { useMessages } from '@/app/AppServices';
 import type { AppNavigator } from './AppNavigator';
+import { actionKeys } from './appBarLayout';
 import { useModal } from './useModal';
 
-// Loaded on the first tap of a menu button, with the toolkit elements it uses.
-for (const define of [definePopover, defineList, defineItem]) define();
+// Loaded on the first tap of a menu button, with the toolkit element it uses.
+definePopover();
 
 /** The screen's own items, after the configured ones, under a heading of their own. */
 export interface MenuGroup {
@@ -35,18 +34,19 @@ export default function OverflowMenu({ trigger, open, actions, group, navigator,
   const modal = useModal(open, popover, onClose);
   const messages = useMessages();
   const heading = `vm-menu-group-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const item = (action: AppBarAction, i: number) => (
-    <ion-item
-      key={`${action.id}-${i}`}
-      button
-      detail={false}
+  // Plain buttons, not the toolkit's items: an item re-rendered (a step disabled) drops the menu
+  // item role it was given.
+  const item = (action: AppBarAction, key: string) => (
+    <button
+      key={key}
+      type="button"
       role="menuitem"
       className="vm-menu-item"
       disabled={action.disabled ?? false}
       onClick={() => void modal.dismiss().then(() => action.perform(navigator))}
     >
       {messages.configured(action.label)}
-    </ion-item>
+    </button>
   );
   return (
     <ion-popover
@@ -58,8 +58,8 @@ export default function OverflowMenu({ trigger, open, actions, group, navigator,
       alignment="end"
       className="vm-overflow-menu"
     >
-      <ion-list role="menu">
-        {actions.map(item)}
+      <div role="menu" className="vm-menu-list">
+        {actionKeys(actions).map((key, i) => item(actions[i]!, key))}
         {group && (
           <div role="group" className="vm-menu-group" {...(group.label !== undefined && { 'aria-labelledby': heading })}>
             {group.label !== undefined && (
@@ -67,10 +67,10 @@ export default function OverflowMenu({ trigger, open, actions, group, navigator,
                 {group.label}
               </div>
             )}
-            {group.actions.map(item)}
+            {actionKeys(group.actions).map((key, i) => item(group.actions[i]!, key))}
           </div>
         )}
-      </ion-list>
+      </div>
     </ion-popover>
   );
 }

@@ -17,7 +17,7 @@ declare module 'react' {
       'ion-buttons': IonElement<HTMLIonButtonsElement>;
       'ion-footer': IonElement<HTMLIonFooterElement>;
       'ion-header': IonElement<HTMLIonHeaderElement>;
-      'ion-item': IonElement<HTMLIonItemElement, { button?: boolean; detail?: boolean; disabled?: boolean }>;
+      'ion-item': IonElement<HTMLIonItemElement, { button?: boolean; detail?: boolean }>;
       'ion-label': IonElement<HTMLIonLabelElement>;
       'ion-list': IonElement<HTMLIonListElement, { lines?: 'full' | 'inset' | 'none' }>;
       'ion-modal': IonElement<
