@@ -90,7 +90,19 @@ describe('the search before anything is typed', () => {
     expect(screen.queryByRole('heading', { name: 'Recent' })).toBeNull();
   });
 
-  it('says in one line what Recent and Starred will hold while both are empty, and lists them once a word is saved', async () => {
+  it('says in one line what Recent and Starred will hold while both are empty, until a query is typed and deleted', async () => {
+    const { user } = await openSearch({});
+    expect(await screen.findByText(defaultMessages.text.savedHint)).toBeVisible();
+    expect(page()).toHaveAttribute('inert');
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    await user.type(field, 'air');
+    await screen.findByRole('list', { name: 'Words' });
+    await user.clear(field);
+    // As with no dictionary: the page is back.
+    await waitFor(() => expect(page()).not.toHaveAttribute('inert'));
+  });
+
+  it('lists the saved words once one is saved, in place of the line on them', async () => {
     const { lookups } = await openSearch({});
     expect(await screen.findByText(defaultMessages.text.savedHint)).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Recent' })).toBeNull();

@@ -58,7 +58,10 @@ export function SavedWords({ lookups, theme, onOpen, headingStyle, rowStyles }: 
     '--vm-saved-remove': cssColor(readableOn(background, theme.colorScheme.onBackground)),
   } as CSSProperties;
 
+  // Read only once there is a saved word to show: the line on an empty list needs none.
+  const anySaved = recent.length + starred.length > 0;
   useEffect(() => {
+    if (!anySaved) return;
     let live = true;
     lookups.entries.load().then(
       (found) => live && setEntries(found),
@@ -67,7 +70,7 @@ export function SavedWords({ lookups, theme, onOpen, headingStyle, rowStyles }: 
     return () => {
       live = false;
     };
-  }, [lookups, errors]);
+  }, [lookups, errors, anySaved]);
 
   useEffect(() => {
     if (!removal) return;
@@ -88,7 +91,7 @@ export function SavedWords({ lookups, theme, onOpen, headingStyle, rowStyles }: 
     setRemoval(undefined);
   };
 
-  if (recent.length === 0 && starred.length === 0) {
+  if (!anySaved) {
     return (
       <div className="vm-saved" ref={root} style={colors}>
         <p className="vm-saved-hint" style={rowStyles.detail}>

@@ -74,8 +74,9 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
         enterKeyHint="search"
         autoComplete="off"
         spellCheck={false}
-        // With a dictionary, what can be typed: a word in Arabic script, in Latin letters, in Indonesian.
-        placeholder={words ? labels.searchExample : labels.search}
+        // With a dictionary, what can be typed: a word in Arabic script, in Latin letters, in
+        // Indonesian; only once open, so that the Arabic font is fetched when a search needs it.
+        placeholder={words && open ? labels.searchExample : labels.search}
         aria-label={labels.search}
         value={text}
         onChange={(e) => change(e.target.value)}
