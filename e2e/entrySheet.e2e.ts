@@ -169,10 +169,35 @@ describe('the entry sheet', () => {
     await sheet.getByRole('status').filter({ hasText: 'Copied' }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(BOOK_TEXT);
 
+    expect(await sheet.getByText(/No Arabic voice/).count()).toBe(0);
     await sheet.getByRole('button', { name: 'Listen' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { spoken: unknown[] }).spoken))
       .toEqual([{ text: 'كِتَابٌ', lang: 'ar' }]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("draws the sheet and the word results at the reader's text size, and the app bar at its own", async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.pageTextSize', JSON.stringify({ i: 150 })));
+    const { page, errors } = await openPhonePage(context, KAF);
+    const { screen } = await letterPage(page);
+    const size = (el: Locator) => el.evaluate((e) => getComputedStyle(e).fontSize);
+    expect(await size(screen.locator('ion-title'))).toBe('20px');
+    const field = await openSearch(screen);
+    await field.fill('kitab');
+    const row = screen.getByRole('list', { name: 'Words' }).locator(`[data-word-id="${BOOK}"]`);
+    // One and a half times 26 and 16.
+    await expect.poll(() => size(row.locator('.vm-word-arabic'))).toBe('39px');
+    expect(await size(row.locator('.vm-word-meaning'))).toBe('24px');
+    await row.click();
+    const sheet = await sheetShowing(page, 'كِتَابٌ');
+    expect(await size(sheet.getByRole('heading', { name: 'كِتَابٌ' }))).toBe('66px');
+    expect(await size(sheet.locator('.vm-sheet-meaning'))).toBe('27px');
+    // The buttons are the app's, at its own size.
+    expect(await size(sheet.getByRole('button', { name: 'Copy' }))).toBe('14px');
+    expect(await size(screen.locator('ion-title'))).toBe('20px');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -186,6 +211,10 @@ describe('the entry sheet', () => {
     const sheet = await sheetShowing(page, 'كِتَابٌ');
     await sheet.locator('.vm-sheet-actions[data-voice="none"]').waitFor();
     expect(await sheet.getByRole('button', { name: 'Listen' }).count()).toBe(0);
+    // Not silently: one line says so, and where a voice is added.
+    await sheet
+      .getByText("No Arabic voice in this browser: add one in your device's speech settings.", { exact: true })
+      .waitFor();
     await sheet.getByRole('button', { name: 'Copy' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();

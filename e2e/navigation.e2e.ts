@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable';
-import { tapThroughInterstitial } from './support/ads';
+import { tapThroughInterstitial, testInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { APP_URL, FIXTURE_URL } from './support/ports';
 import { transitionsDone } from './support/screens';
@@ -9,6 +9,7 @@ import { transitionsDone } from './support/screens';
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const ALIF = '/custompage_1628062267_27d12da7bc';
 const ALIF_PAGE = `/downloaded_assets/${ALIF.slice(1)}/index.html`;
+const BA = '/custompage_1628064375_8da19ae802';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -92,6 +93,97 @@ describe('a push of the route shown', () => {
     await page.waitForURL(`**${FIXTURE_ROUTES.drawerPage}`);
     await expect.poll(() => drawerPage().count()).toBe(1);
     expect(path(page)).not.toBe(FIXTURE_DASHBOARD);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a push of a route further down the stack', () => {
+  it('builds a new screen: dashboard → Alif (scrolled) → next letter → previous letter is a fresh Alif, at its top', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const { page, errors } = await openPhonePage(context, '/');
+    await openAlif(page);
+    const alif = shown(page, 'customPage').locator('iframe.vm-web-view').contentFrame();
+    // Read down to the practice link; the letter links stand at the top, and are followed from here.
+    await alif.locator('a#practice-link').scrollIntoViewIfNeeded();
+    const alifFrame = page.frames().find((f) => f.url().endsWith(ALIF_PAGE))!;
+    const scrolled = await alifFrame.evaluate(() => scrollY);
+    expect(scrolled).toBeGreaterThan(1000);
+
+    await tapThroughInterstitial(page, () => alifFrame.evaluate(() => document.getElementById('next-letter')!.click()));
+    await page.waitForURL(`**${BA}`);
+    await expect.poll(() => shown(page, 'customPage').count()).toBe(1);
+    await transitionsDone(page);
+    const ba = shown(page, 'customPage').locator('iframe.vm-web-view').contentFrame();
+    await ba.locator('#letter-title').waitFor();
+
+    await tapThroughInterstitial(page, () => ba.locator('#prev-letter').click());
+    await page.waitForURL(`**${ALIF}/instance/2`);
+    await expect.poll(() => screens(page, 'customPage').count()).toBe(3);
+    await expect.poll(() => shown(page, 'customPage').count()).toBe(1);
+    await transitionsDone(page);
+    const again = shown(page, 'customPage');
+    await again.locator('iframe.vm-web-view').contentFrame().locator('#letter-title').waitFor();
+    const freshFrame = page
+      .frames()
+      .filter((f) => f.url().endsWith(ALIF_PAGE))
+      .at(-1)!;
+    expect(freshFrame).not.toBe(alifFrame);
+    expect(await freshFrame.evaluate(() => scrollY)).toBe(0);
+
+    // Back walks the stack one screen a press: Ba, then the first Alif as it was left.
+    await page.goBack();
+    await page.waitForURL(`**${BA}`);
+    await page.goBack();
+    await page.waitForURL(`**${ALIF}`);
+    await expect.poll(() => alifFrame.evaluate(() => Math.round(scrollY))).toBe(Math.round(scrolled));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('back while a pushed screen waits for its page', () => {
+  it("cancels that push and nothing else: the browser's back keeps the dashboard, and the page never comes", async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    // Alif's page is held back, so that its screen waits (up to a second) before it slides in.
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await context.route(`**${ALIF_PAGE}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const { page, errors } = await openPhonePage(context, '/');
+    await page.getByRole('button', { name: 'Alif ا', exact: true }).click();
+    // The push waits once the page is asked for; an interstitial may come first.
+    const waitingPush = () =>
+      page.waitForFunction(
+        (url) =>
+          document.querySelector('.vm-test-interstitial')
+            ? 'ad'
+            : [...document.querySelectorAll('iframe')].some((f) => f.src.endsWith(url)) && 'waiting',
+        ALIF_PAGE,
+        { polling: 'raf' },
+      );
+    if ((await (await waitingPush()).jsonValue()) === 'ad') {
+      await testInterstitial(page).getByRole('button', { name: 'Close' }).click();
+      await waitingPush();
+    }
+    await page.goBack();
+    expect(path(page)).toBe(DASHBOARD);
+    // The page arrives, and the push that waited for it is no longer wanted.
+    letGo();
+    await page.waitForFunction(
+      (url) =>
+        [...document.querySelectorAll('iframe')].some(
+          (f) => f.src.endsWith(url) && f.contentDocument?.readyState === 'complete' && f.contentDocument.URL.endsWith(url),
+        ),
+      ALIF_PAGE,
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(path(page)).toBe(DASHBOARD);
+    expect(await shown(page, 'customPage').count()).toBe(0);
+    // The app is still there, and a tap opens the page as usual.
+    await openAlif(page);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -277,6 +277,14 @@ describe('reading', () => {
     expect(await rootSize()).toBe('16px');
     for (let i = 0; i < 4; i++) await fromMenu(page, ALIF, 'A+ Larger text');
     await expect.poll(rootSize).toBe('32px');
+    // The menu says the size, and at the largest A+ is out of use; A− is not.
+    await screenOf(page, ALIF).getByRole('button', { name: 'More options' }).click();
+    const sizes = page.getByRole('group', { name: 'Text size 200%' });
+    await sizes.waitFor();
+    expect(await sizes.getByRole('menuitem', { name: 'A+ Larger text' }).isDisabled()).toBe(true);
+    expect(await sizes.getByRole('menuitem', { name: 'A− Smaller text' }).isDisabled()).toBe(false);
+    await page.keyboard.press('Escape');
+    await sizes.waitFor({ state: 'detached' });
     expect(await letterFrame(page).evaluate(overlappingLines)).toEqual([]);
     await shot(page, 'alif-200');
     // Only the page grew: the app's own bar keeps its size.

@@ -321,11 +321,20 @@ describe('a PDF reader with one document', () => {
     });
     const { page, errors } = await openRudud(context);
     await drawn(page, 1).waitFor();
-    // The share icon comes before the About icon in the app bar.
+    // The share icon comes before the About icon in the app bar, and the search button stays
+    // first, where the other screens have it, though Share came after the first render.
     const bar = page.locator('.vm-kind-pdfReader').last().locator('ion-header');
     const share = await bar.getByRole('button', { name: 'Share', exact: true }).boundingBox();
     const about = await bar.getByRole('button', { name: 'About', exact: true }).boundingBox();
+    const search = await bar.getByRole('button', { name: 'Search', exact: true }).boundingBox();
+    expect(search!.x).toBeLessThan(share!.x);
     expect(share!.x).toBeLessThan(about!.x);
+    // In the document too, where keyboard and screen reader meet them.
+    expect(
+      await bar
+        .locator('ion-buttons[slot="end"] ion-button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('title'))),
+    ).toEqual(['Search', 'Share', 'About']);
     await page.locator('.vm-kind-pdfReader').last().getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))

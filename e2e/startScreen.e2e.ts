@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_ROUTES } from '../test/fixtures/fixtureTable';
 import { testInterstitial } from './support/ads';
 import { appStarted, launchBrowser, newPhoneContext, openPhonePage, PHONE } from './support/browser';
+import { decodePng, lightness, pixelAt, type Pixels } from './support/pixels';
 import { APP_URL, FIXTURE_URL } from './support/ports';
 
 const ALIF = '/custompage_1628062267_27d12da7bc';
@@ -16,6 +17,13 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
+
+/** The mean lightness of a shot's pixels, rounded so that equal shots give equal numbers. */
+function meanLightness(pixels: Pixels): number {
+  let sum = 0;
+  for (let y = 0; y < pixels.height; y++) for (let x = 0; x < pixels.width; x++) sum += lightness(pixelAt(pixels, x, y));
+  return Math.round((sum / (pixels.width * pixels.height)) * 1000) / 1000;
+}
 
 /** The first screen index.html paints, and the app's dashboard, once it has taken over. */
 const firstScreen = (page: Page) => page.locator('#vm-start-screen');
@@ -166,6 +174,58 @@ describe('the first screen', () => {
     if ((await outcome.jsonValue()) === 'ad') await testInterstitial(page).getByRole('button', { name: 'Close' }).click();
     await page.waitForURL(`**${ALIF}`);
     await page.locator('.vm-kind-customPage iframe.vm-web-view').contentFrame().locator('#letter-title').waitFor();
+    await context.close();
+  });
+
+  it('draws a tile tapped before the app is up as pressed at once, from its own style sheet, and keeps it so', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const release = await holdAppCode(context);
+    const page = await context.newPage();
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (count) =>
+        [...document.querySelectorAll<HTMLImageElement>('#vm-start-screen .vm-tile-picture')].filter((i) => i.complete).length ===
+        count,
+      TILES,
+    );
+    const tile = (name: string) => firstScreen(page).getByRole('button', { name, exact: true });
+    const shotOf = async (name: string) => decodePng(await page.screenshot({ clip: (await tile(name).boundingBox())! }));
+    const [alifBefore, tsaBefore] = [await shotOf('Alif ا'), await shotOf('Tsa ث')];
+
+    await tile('Alif ا').tap();
+    // The finger is up; the app's code is still on its way, and the tile shows it was taken.
+    expect(await page.locator('html').getAttribute('data-start-screen')).toBeNull();
+    await firstScreen(page).locator('[data-start-tap="tile:3"][data-start-pressed]').waitFor({ state: 'attached' });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const [alifAfter, tsaAfter] = [await shotOf('Alif ا'), await shotOf('Tsa ث')];
+    expect(meanLightness(alifAfter)).toBeLessThan(meanLightness(alifBefore) * 0.9);
+    expect(meanLightness(tsaAfter)).toBe(meanLightness(tsaBefore));
+
+    await release();
+    await appStarted(page);
+    await context.close();
+  });
+
+  it('fades its header on scroll as the app does, before the app is up: half at 28', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const release = await holdAppCode(context);
+    const page = await context.newPage();
+    await page.goto('/', { waitUntil: 'commit' });
+    await firstScreen(page).locator('.vm-tile').first().waitFor();
+    const toolbar = firstScreen(page).locator('.vm-dashboard-toolbar');
+    const opacity = () => toolbar.evaluate((el) => getComputedStyle(el).opacity);
+    expect(await opacity()).toBe('1');
+    for (const [top, expected] of [
+      [28, '0.5'],
+      [14, '0.75'],
+      [0, '1'],
+    ] as const) {
+      await firstScreen(page).evaluate((el, y) => el.scrollTo({ top: y, behavior: 'instant' }), top);
+      await expect.poll(opacity).toBe(expected);
+    }
+    expect(await page.locator('html').getAttribute('data-start-screen')).toBeNull();
+    await release();
+    await appStarted(page);
     await context.close();
   });
 

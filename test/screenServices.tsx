@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { AppConfig } from '@/app/config';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
 import type { ErrorReporter } from '@/app/ErrorReporter';
+import { defaultMessages } from '@/app/messages';
 import { AppNavigator, type RouterPort } from '@/shell/AppNavigator';
 import { NavigationCoordinator, type PermissionStep } from '@/shell/NavigationCoordinator';
 import { makeTestPlatform, type TestPlatform } from './fakePlatform';
@@ -44,7 +45,7 @@ export function renderScreen(config: AppConfig, screen: ReactElement, options: S
   if (options.at !== undefined) router.push(options.at);
   const navigator = new AppNavigator(() => true, config.startRoute);
   navigator.attach(router);
-  navigator.routeChanged(router.stack.at(-1) ?? config.startRoute);
+  for (const path of router.stack) navigator.routeChanged(path);
   const coordinator = new NavigationCoordinator<AppNavigator>(options.permissionStep ?? (() => Promise.resolve(false)));
   const reported: unknown[] = [];
   const errors: ErrorReporter = {
@@ -54,7 +55,15 @@ export function renderScreen(config: AppConfig, screen: ReactElement, options: S
     },
     capture: (error) => void reported.push(error),
   };
-  const services: AppServices = { config, platform, navigator, coordinator, errors, ...options.more?.(platform) };
+  const services: AppServices = {
+    config,
+    platform,
+    navigator,
+    coordinator,
+    errors,
+    messages: defaultMessages,
+    ...options.more?.(platform),
+  };
   const view = render(<ServicesProvider services={services}>{screen}</ServicesProvider>);
   return { ...view, platform, router, navigator, coordinator, services, reported };
 }

@@ -74,3 +74,28 @@ export function pixelAt(pixels: Pixels, x: number, y: number): [number, number, 
 export function lightness([r, g, b]: readonly [number, number, number]): number {
   return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
 }
+
+/** The relative luminance of a pixel as the contrast rules define it (linear light, 0 to 1). */
+export function relativeLuminance([r, g, b]: readonly [number, number, number]): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/**
+ * The contrast ratio between the lightest and the darkest pixel of a shot: for a shot of one
+ * control on its ground, that of its ink (the core of its letters or icon) against the ground.
+ */
+export function inkContrast(pixels: Pixels): number {
+  let lightest = 0;
+  let darkest = 1;
+  for (let y = 0; y < pixels.height; y++)
+    for (let x = 0; x < pixels.width; x++) {
+      const l = relativeLuminance(pixelAt(pixels, x, y));
+      lightest = Math.max(lightest, l);
+      darkest = Math.min(darkest, l);
+    }
+  return (lightest + 0.05) / (darkest + 0.05);
+}

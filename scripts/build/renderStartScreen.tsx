@@ -32,5 +32,17 @@ export function renderStartScreen(app: AppConfig, dashboard: DashboardConfig): S
     </div>,
   );
   // React puts preload hints for the pictures in front of the markup; the page's head has them.
-  return styleAttributesToSheet(markup.replace(/^(?:<link\b[^>]*>)+/, ''));
+  const { html, css } = styleAttributesToSheet(markup.replace(/^(?:<link\b[^>]*>)+/, ''));
+  return { html, css: `${FIRST_SCREEN_RULES}\n${css}` };
 }
+
+/**
+ * The first screen's own rules, which hold before any of the app's code or style has arrived:
+ * a control tapped there (marked by the first screen's script) stays pressed until the app
+ * answers the tap, as the app draws a press, and a little darker, so that it reads as taken.
+ */
+export const FIRST_SCREEN_RULES = [
+  '#vm-start-screen [data-start-pressed] .vm-tile-card{transform:scale(0.97)}',
+  '#vm-start-screen [data-start-pressed] .vm-tile-card::after{content:"";position:absolute;inset:0;z-index:1;background:rgba(0,0,0,0.24)}',
+  '#vm-start-screen .vm-bar-button[data-start-pressed]{background:rgba(255,255,255,0.16)}',
+].join('\n');

@@ -7,6 +7,7 @@ import type { Platform } from '@/platform';
 import type { AppNavigator } from '@/shell/AppNavigator';
 import type { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import type { ErrorReporter } from './ErrorReporter';
+import type { Messages } from './messages';
 
 /** The long-lived objects the start-up sequence built, handed to every screen at once. */
 export interface AppServices {
@@ -15,6 +16,8 @@ export interface AppServices {
   readonly navigator: AppNavigator;
   readonly coordinator: NavigationCoordinator<AppNavigator>;
   readonly errors: ErrorReporter;
+  /** The framework's own words in the device's language, and the configured texts' translations. */
+  readonly messages: Messages;
   /** The banner slots; absent or empty, no banner is shown. */
   readonly banners?: BannerRegistry | undefined;
   /** Run once after every frame of an activity screen (the rate-prompt check). */
@@ -32,6 +35,9 @@ const ServicesContext = createContext<AppServices | undefined>(undefined);
 export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
 }
+
+/** The words of the running app's language. */
+export const useMessages = (): Messages => useServices().messages;
 
 export function useServices(): AppServices {
   const services = useContext(ServicesContext);

@@ -10,6 +10,7 @@ import { buildRouteTable, warmUpScreens, type PageRoute, type RouteTable } from 
 import { termsPageRoutes } from '@/shell/screens';
 import { AnalyticsRecorder } from './AnalyticsRecorder';
 import type { AppServices } from './AppServices';
+import { chooseLanguage, createMessages } from './messages';
 import { CrashReporter, installGuardedContext, type UncaughtDetails } from './crash';
 import { silenceDebugPrint } from './debugPrint';
 import { runServiceStartup } from './serviceStartup';
@@ -113,6 +114,7 @@ export async function startApp({ platform, table, settings, render }: StartOptio
         navigator,
         coordinator,
         errors: crash,
+        messages: createMessages(chooseLanguage(platform.device.languages()), config.translations),
         banners: ads?.banners,
         ratePrompt,
         afterFrame: () => ratePrompt.checkRatePrompt(),

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppBarAction, CustomPageConfig } from '@/app/config';
 import { useServices } from '@/app/AppServices';
 import { debugPrint } from '@/app/debugPrint';
-import { useHolderState } from '@/app/state/StateHolder';
 import type { WebViewController } from '@/platform/webView';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import { launchExternalUrl } from '@/shell/launchExternalUrl';
 import { CUSTOM_PAGE_SETTINGS } from './customPageSettings';
 import { EmbeddedWebView, type EmbeddedTextSize } from './EmbeddedWebView';
 import { decideNavigation, type LinkRouterDeps } from './linkRouter';
-import { MAX_TEXT_SIZE, MIN_TEXT_SIZE, pageTextSizeOf } from './PageTextSize';
+import { MAX_TEXT_SIZE, MIN_TEXT_SIZE, steppedTextSize } from '@/app/PageTextSize';
+import { useReaderTextSize } from '@/app/useReaderTextSize';
 import { useErrorPage } from './useErrorPage';
 
 /**
@@ -70,18 +70,31 @@ export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig;
     [lookups, config.route, services.errors],
   );
 
-  const sizeHolder = pageTextSizeOf(services.platform.preferences, services.errors);
-  const percent = useHolderState(sizeHolder);
+  const { percent, holder: sizeHolder } = useReaderTextSize();
+  const { messages } = services;
   const textSize = useMemo<EmbeddedTextSize>(
     () => ({ percent, min: MIN_TEXT_SIZE, max: MAX_TEXT_SIZE, onPinched: (p) => sizeHolder.set(p) }),
     [percent, sizeHolder],
   );
+  // Each step is out of use at its end of the range: it would do nothing there.
   const pageActions = useMemo<AppBarAction[]>(
     () => [
-      { id: 'textSmaller', icon: 'text_decrease', label: 'A− Smaller text', perform: () => sizeHolder.step(-1) },
-      { id: 'textLarger', icon: 'text_increase', label: 'A+ Larger text', perform: () => sizeHolder.step(1) },
+      {
+        id: 'textSmaller',
+        icon: 'text_decrease',
+        label: messages.text.textSmaller,
+        disabled: steppedTextSize(percent, -1) === percent,
+        perform: () => sizeHolder.step(-1),
+      },
+      {
+        id: 'textLarger',
+        icon: 'text_increase',
+        label: messages.text.textLarger,
+        disabled: steppedTextSize(percent, 1) === percent,
+        perform: () => sizeHolder.step(1),
+      },
     ],
-    [sizeHolder],
+    [sizeHolder, percent, messages],
   );
 
   return (
@@ -90,6 +103,7 @@ export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig;
       scrollContent={false}
       onBack={onBack}
       pageActions={pageActions}
+      pageActionsLabel={messages.fill(messages.text.textSize, { size: messages.percent(percent) })}
       historySteps={Math.max(0, pages - 1)}
     >
       <EmbeddedWebView

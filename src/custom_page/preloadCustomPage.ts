@@ -1,7 +1,7 @@
 import type { AppServices } from '@/app/AppServices';
 import type { CustomPageConfig } from '@/app/config';
 import { CUSTOM_PAGE_SETTINGS } from './customPageSettings';
-import { pageTextSizeOf } from './PageTextSize';
+import { pageTextSizeOf } from '@/app/PageTextSize';
 
 /**
  * Asked as a custom page's route is pushed, before its screen is built: the web view starts on

@@ -1,7 +1,8 @@
 import { forwardRef, type ReactNode } from 'react';
 import type { AppBarAction, DashboardConfig } from '@/app/config';
+import { defaultMessages, type Messages } from '@/app/messages';
 import type { Theme } from '@/app/theme/Theme';
-import { actionLayout, appBarElevation, type LeadingButton } from '@/shell/appBarLayout';
+import { actionKeys, actionLayout, appBarElevation, type LeadingButton } from '@/shell/appBarLayout';
 import { HeaderButton } from './HeaderButton';
 
 /** What the header's controls do; a first screen drawn before the app runs has none of them. */
@@ -27,6 +28,8 @@ interface DashboardHeaderProps extends DashboardHeaderHandlers {
   /** While the search bar lies over the toolbar, the button under it is out of reach. */
   readonly searchOpen?: boolean;
   readonly overflowMenu?: OverflowMenuSlot;
+  /** The app's words; the first screen drawn by the build, before any code runs, shows English. */
+  readonly messages?: Messages;
 }
 
 /**
@@ -35,25 +38,41 @@ interface DashboardHeaderProps extends DashboardHeaderHandlers {
  * Free of the UI toolkit, so that it can be drawn into index.html at build time.
  */
 export const DashboardHeader = forwardRef<HTMLElement, DashboardHeaderProps>(function DashboardHeader(
-  { config, theme, leading, onBack, onOpenDrawer, onSearch, onAction, searchOpen = false, overflowMenu },
+  {
+    config,
+    theme,
+    leading,
+    onBack,
+    onOpenDrawer,
+    onSearch,
+    onAction,
+    searchOpen = false,
+    overflowMenu,
+    messages = defaultMessages,
+  },
   ref,
 ) {
+  const { text } = messages;
+  const title = messages.configured(config.title);
   const shadow = appBarElevation(theme.primaryColor) > 0;
   const { icons, overflow } = actionLayout(config.menuActions);
+  const keys = actionKeys(icons);
   return (
     <header ref={ref} className="vm-dashboard-header" data-casts-shadow={shadow ? 'true' : 'false'}>
-      <div className="vm-dashboard-toolbar" role="toolbar" aria-label={config.title}>
-        {leading === 'back' && <HeaderButton label="Back" icon="arrow_back" mirrorInRtl onClick={onBack} startTap="back" />}
-        {leading === 'menu' && <HeaderButton label="Open navigation menu" icon="menu" onClick={onOpenDrawer} startTap="drawer" />}
-        <h1 className="vm-dashboard-title">{config.title}</h1>
+      <div className="vm-dashboard-toolbar" role="toolbar" aria-label={title}>
+        {leading === 'back' && <HeaderButton label={text.back} icon="arrow_back" mirrorInRtl onClick={onBack} startTap="back" />}
+        {leading === 'menu' && (
+          <HeaderButton label={text.openNavigationMenu} icon="menu" onClick={onOpenDrawer} startTap="drawer" />
+        )}
+        <h1 className="vm-dashboard-title">{title}</h1>
         <div className="vm-bar-actions">
           <span className="vm-search-button-slot" inert={searchOpen}>
-            <HeaderButton label="Search" icon="search" onClick={onSearch} startTap="search" />
+            <HeaderButton label={text.search} icon="search" onClick={onSearch} startTap="search" />
           </span>
           {icons.map((action, i) => (
             <HeaderButton
-              key={`${action.id}-${i}`}
-              label={action.label}
+              key={keys[i]}
+              label={messages.configured(action.label)}
               icon={action.icon}
               onClick={onAction && (() => onAction(action))}
               startTap={`action:${i}`}
@@ -62,7 +81,7 @@ export const DashboardHeader = forwardRef<HTMLElement, DashboardHeaderProps>(fun
           {overflow.length > 0 && (
             <>
               <HeaderButton
-                label="More options"
+                label={text.moreOptions}
                 icon="more_vert"
                 popup="menu"
                 onClick={overflowMenu?.onOpen}

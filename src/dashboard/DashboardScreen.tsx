@@ -86,6 +86,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
               onOpenTile={openTile}
               searchOpen={searchOpen}
               overflowMenu={overflowMenu}
+              messages={services.messages}
               content={(grid) => <SearchContent search={search}>{grid}</SearchContent>}
             />
           </Fragment>

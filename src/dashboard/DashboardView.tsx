@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import type { DashboardConfig, DashboardItem } from '@/app/config';
+import type { Messages } from '@/app/messages';
 import type { Theme } from '@/app/theme/Theme';
 import { SearchContentFrame } from '@/search';
 import type { LeadingButton } from '@/shell/appBarLayout';
@@ -18,6 +19,7 @@ export interface DashboardViewProps extends DashboardHeaderHandlers {
   readonly overflowMenu?: OverflowMenuSlot;
   /** Puts the grid into the screen's search content; by default, a frame no search covers. */
   readonly content?: (grid: ReactNode) => ReactNode;
+  readonly messages?: Messages;
 }
 
 const uncovered = (grid: ReactNode) => <SearchContentFrame covered={false}>{grid}</SearchContentFrame>;
@@ -37,6 +39,7 @@ export function DashboardView({
   searchOpen,
   overflowMenu,
   content = uncovered,
+  messages,
   ...handlers
 }: DashboardViewProps) {
   return (
@@ -49,6 +52,7 @@ export function DashboardView({
         {...handlers}
         {...(searchOpen !== undefined && { searchOpen })}
         {...(overflowMenu && { overflowMenu })}
+        {...(messages && { messages })}
       />
       <div className="vm-search-body">
         {content(<TileGrid tiles={tiles} columnCount={config.columnCount} theme={theme} onOpen={onOpenTile} />)}

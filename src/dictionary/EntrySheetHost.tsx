@@ -1,7 +1,8 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { findEntryByRoute } from '@/app/config';
-import { useServices } from '@/app/AppServices';
+import { useMessages, useServices } from '@/app/AppServices';
+import { useReaderTextSize } from '@/app/useReaderTextSize';
 import { useHolderState } from '@/app/state/StateHolder';
 import { themeStyle } from '@/app/theme/themeStyle';
 import { MaterialIcon } from '@/shell/Icons';
@@ -37,6 +38,7 @@ export function EntrySheetHost({ lookups }: { lookups: WordLookups }) {
   const word = useRef<HTMLHeadingElement>(null);
   const hide = useCallback(() => lookups.sheet.hide(), [lookups]);
   const control = useModal(open, modal, hide, { initialFocus: () => word.current });
+  const { text } = useMessages();
 
   return (
     <ion-modal
@@ -47,7 +49,7 @@ export function EntrySheetHost({ lookups }: { lookups: WordLookups }) {
       initialBreakpoint={1}
       // The modal layer keeps the focus and answers Escape and back for every modal alike.
       focusTrap={false}
-      aria-label={shown ? `${shown.entry.arabic} ${shown.entry.latin[0]}` : 'Word'}
+      aria-label={shown ? `${shown.entry.arabic} ${shown.entry.latin[0]}` : text.word}
       // Ionic moves the sheet into the app's root as it presents it.
       onionModalWillPresent={control.moved}
       // Ionic lets the sheet take the focus only once this event has been told, in the same turn.
@@ -87,7 +89,9 @@ interface SheetContentProps {
 }
 
 function SheetContent({ entry, onItsPage, lookups, wordRef, onClose, dismiss }: SheetContentProps) {
-  const { config, platform, errors, coordinator, navigator } = useServices();
+  const { config, platform, errors, coordinator, navigator, messages } = useServices();
+  const { text } = messages;
+  const { percent } = useReaderTextSize();
   const starred = useHolderState(lookups.starred).includes(entry.id);
   const [voice, setVoice] = useState<'checking' | 'yes' | 'none'>('checking');
   const [confirmation, setConfirmation] = useState('');
@@ -107,32 +111,32 @@ function SheetContent({ entry, onItsPage, lookups, wordRef, onClose, dismiss }: 
   }, [confirmation]);
 
   /** A failed action is reported and said, never silent. */
-  const attempt = (what: string, run: () => Promise<string | undefined>) => {
+  const attempt = (failed: string, run: () => Promise<string | undefined>) => {
     run().then(
       (said) => said !== undefined && setConfirmation(said),
       (error: unknown) => {
         errors.capture(error);
-        setConfirmation(`Could not ${what}`);
+        setConfirmation(failed);
       },
     );
   };
-  const text = entryShareText(entry);
+  const shareText = entryShareText(entry);
   const copy = () =>
-    attempt('copy', async () => {
-      await platform.clipboard.writeText(text);
-      return 'Copied';
+    attempt(text.couldNotCopy, async () => {
+      await platform.clipboard.writeText(shareText);
+      return text.copied;
     });
   const share = () =>
-    attempt('share', async () => {
-      const outcome = await platform.share.shareText({ text, sheetTitle: 'Share word' });
-      if (outcome === 'shared') return 'Shared';
+    attempt(text.couldNotShare, async () => {
+      const outcome = await platform.share.shareText({ text: shareText, sheetTitle: text.shareWord });
+      if (outcome === 'shared') return text.shared;
       if (outcome === 'dismissed') return undefined;
       // No share sheet here (a browser without one): the text goes on the clipboard instead.
-      await platform.clipboard.writeText(text);
-      return 'Copied';
+      await platform.clipboard.writeText(shareText);
+      return text.copied;
     });
   const listen = () =>
-    attempt('read the word aloud', async () => {
+    attempt(text.couldNotSpeak, async () => {
       await platform.speech.speak(entry.arabic, SPOKEN_LANGUAGE);
       return undefined;
     });
@@ -146,8 +150,9 @@ function SheetContent({ entry, onItsPage, lookups, wordRef, onClose, dismiss }: 
   };
 
   return (
-    <div className="vm-sheet" style={themeStyle(config.theme)}>
-      <button type="button" className="vm-sheet-close" aria-label="Close" title="Close" onClick={onClose}>
+    // The reader's text size applies to the word and what is said of it; the buttons keep theirs.
+    <div className="vm-sheet" style={{ ...themeStyle(config.theme), '--vm-reader-scale': percent / 100 } as CSSProperties}>
+      <button type="button" className="vm-sheet-close" aria-label={text.close} title={text.close} onClick={onClose}>
         <MaterialIcon name="close" />
       </button>
       <h2 ref={wordRef} className="vm-sheet-word" lang="ar" dir="rtl" tabIndex={-1}>
@@ -173,27 +178,28 @@ function SheetContent({ entry, onItsPage, lookups, wordRef, onClose, dismiss }: 
       <div className="vm-sheet-actions" data-voice={voice}>
         <button type="button" className="vm-sheet-action" aria-pressed={starred} onClick={() => lookups.starred.toggle(entry.id)}>
           <MaterialIcon name={starred ? 'star' : 'star_border'} />
-          <span>Star</span>
+          <span>{text.star}</span>
         </button>
         <button type="button" className="vm-sheet-action" onClick={copy}>
           <MaterialIcon name="content_copy" />
-          <span>Copy</span>
+          <span>{text.copy}</span>
         </button>
         <button type="button" className="vm-sheet-action" onClick={share}>
           <MaterialIcon name="share" />
-          <span>Share</span>
+          <span>{text.share}</span>
         </button>
         {voice === 'yes' && (
           <button type="button" className="vm-sheet-action" onClick={listen}>
             <MaterialIcon name="volume_up" />
-            <span>Listen</span>
+            <span>{text.listen}</span>
           </button>
         )}
       </div>
+      {voice === 'none' && <p className="vm-sheet-voice">{text.noArabicVoice[platform.runtime]}</p>}
       {!onItsPage && (
         <button type="button" className="vm-sheet-page" onClick={openPage}>
           <MaterialIcon name="description" />
-          <span>Open letter page</span>
+          <span>{text.openLetterPage}</span>
         </button>
       )}
       <p className="vm-sheet-status" role="status">

@@ -58,6 +58,23 @@ describe('RecentLookups', () => {
   });
 
   it.each([
+    ['the front', 0, ['ba-baytun', 'kaf-kitaabun', 'mim-maaun']],
+    ['the middle', 1, ['kaf-kitaabun', 'ba-baytun', 'mim-maaun']],
+    ['the end', 2, ['kaf-kitaabun', 'mim-maaun', 'ba-baytun']],
+    // The list got shorter meanwhile: the word goes last.
+    ['beyond the end', 9, ['kaf-kitaabun', 'mim-maaun', 'ba-baytun']],
+  ])('puts a removed word back at %s, and keeps it', async (_, at, expected) => {
+    const { list, kept } = await recent(text(['kaf-kitaabun', 'mim-maaun']));
+    list.restore('ba-baytun', at);
+    expect(list.state).toEqual(expected);
+    // Looked up again before the undo: it stays where the look-up put it.
+    list.restore('mim-maaun', 0);
+    expect(list.state).toEqual(expected);
+    await settle();
+    expect(kept()).toEqual(expected);
+  });
+
+  it.each([
     ['broken text', text('["ba-bay')],
     ['a text that is no list', text({ ids: [] })],
     ['a list of other things', text(['ba-baytun', 7])],

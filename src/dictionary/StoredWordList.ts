@@ -65,6 +65,11 @@ export class StoredWordList extends StateHolder<readonly string[]> {
     this.change((ids) => ids.filter((x) => x !== id));
   }
 
+  /** Puts a removed word back where it stood (an undone removal); a word already there stays put. */
+  restore(id: string, at: number): void {
+    this.change((ids) => (ids.includes(id) ? ids : [...ids.slice(0, at), id, ...ids.slice(at)]));
+  }
+
   clear(): void {
     this.change(() => []);
   }

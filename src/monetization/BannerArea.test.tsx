@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ActivityConfig, AppConfig, BannerAdSlot } from '@/app/config';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
+import { defaultMessages } from '@/app/messages';
 import { setDebugPrintSink } from '@/app/debugPrint';
 import { consoleErrorReporter } from '@/app/ErrorReporter';
 import { AppNavigator } from '@/shell/AppNavigator';
@@ -29,6 +30,7 @@ function renderArea(options: { slots?: BannerAdSlot[]; change?: Partial<Activity
     platform,
     navigator: new AppNavigator(() => true, config.startRoute),
     coordinator,
+    messages: defaultMessages,
     errors: consoleErrorReporter,
     banners,
   };

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
+import { useMessages } from '@/app/AppServices';
 import { AlertFrame } from '@/shell/AlertFrame';
 import { useModal } from '@/shell/useModal';
 import type { RateButton } from './RatePrompt';
@@ -41,6 +42,7 @@ export function RateDialog({ title, message, messageLanguage, onButton, onDismis
   };
   const layer = useRef<HTMLDivElement>(null);
   useModal(true, layer, dismiss);
+  const messages = useMessages();
 
   return (
     <AlertFrame
@@ -55,7 +57,7 @@ export function RateDialog({ title, message, messageLanguage, onButton, onDismis
     >
       {BUTTONS.map((b) => (
         <button key={b.id} type="button" className="vm-alert-button" onClick={() => press(b.id)}>
-          {b.label}
+          {messages.configured(b.label)}
         </button>
       ))}
     </AlertFrame>

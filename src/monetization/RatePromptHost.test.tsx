@@ -6,13 +6,14 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { loadTestConfig } from '@test/config';
 import { renderScreen } from '@test/screenServices';
+import { createMessages, type Messages } from '@/app/messages';
 import { RatePrompt } from './RatePrompt';
 import { RatePromptHost } from './RatePromptHost';
 import { DAY_MS } from './rateConditions';
 
 const T0 = Date.UTC(2024, 4, 1);
 
-async function showDialog() {
+async function showDialog(messages?: Messages, dialogName = 'Rate app') {
   const app = loadTestConfig({ storeAppId: 'id.store.test' });
   const preferences = new FakePreferences();
   const clock = new FakeClock(T0);
@@ -32,11 +33,12 @@ async function showDialog() {
       <button type="button">Behind the dialog</button>
       <RatePromptHost prompt={prompt} theme={app.theme} />
     </>,
+    messages ? { more: () => ({ messages }) } : {},
   );
   screen.getByRole('button', { name: 'Behind the dialog' }).focus();
   clock.advance(2 * DAY_MS + 1);
   act(() => prompt.checkRatePrompt());
-  const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
+  const dialog = await screen.findByRole('dialog', { name: dialogName });
   return { prompt, preferences, clock, store, dialog, reported, platform };
 }
 
@@ -57,6 +59,32 @@ describe('RatePromptHost', () => {
     const buttons = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
     expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     expect(screen.getByRole('button', { name: 'RATE' })).toHaveFocus();
+  });
+
+  it('shows the texts as configured unless the build table translates them into the language shown', async () => {
+    const translations = new Map([
+      ['en', new Map([['Mohon berikan support untuk kami terus berbenah dengan memberi rating aplikasi ini', 'Please rate us']])],
+      [
+        'id',
+        new Map([
+          ['Rate app', 'Beri nilai'],
+          ['MAYBE LATER', 'NANTI SAJA'],
+        ]),
+      ],
+    ]);
+    const { dialog } = await showDialog(createMessages('en', translations));
+    // Translated: the message is in the language shown.
+    expect(screen.getByText('Please rate us')).toHaveAttribute('lang', 'en');
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    cleanup();
+
+    const indonesian = await showDialog(createMessages('id', translations), 'Beri nilai');
+    expect(screen.getByText(/^Mohon berikan support/)).toHaveAttribute('lang', 'id');
+    expect([...indonesian.dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      'RATE',
+      'NANTI SAJA',
+      'NO THANKS',
+    ]);
   });
 
   it('tells the banner that it covers the screens while it is up', async () => {

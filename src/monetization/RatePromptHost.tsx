@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
+import { useMessages } from '@/app/AppServices';
 import { cssColor, readableOn } from '@/app/theme/colors';
 import type { Theme } from '@/app/theme/Theme';
 import { RateDialog } from './RateDialog';
@@ -28,6 +29,7 @@ function dialogStyle(theme: Theme): CSSProperties {
 export function RatePromptHost({ prompt, theme }: { prompt: RatePrompt; theme: Theme }) {
   const [shown, setShown] = useState<Shown | undefined>();
   const afterClose = useRef<(() => void) | undefined>(undefined);
+  const messages = useMessages();
 
   useEffect(() => {
     let open: Shown | undefined;
@@ -63,15 +65,17 @@ export function RatePromptHost({ prompt, theme }: { prompt: RatePrompt; theme: T
   }, [shown]);
 
   if (!shown) return null;
+  // The configured texts, translated where the build table translates them.
+  const message = messages.configured(shown.request.message);
   const close = (result: RateButton | undefined) => {
     afterClose.current = () => shown.resolve(result);
     setShown(undefined);
   };
   return createPortal(
     <RateDialog
-      title={shown.request.title}
-      message={shown.request.message}
-      messageLanguage={shown.request.messageLanguage}
+      title={messages.configured(shown.request.title)}
+      message={message}
+      messageLanguage={message === shown.request.message ? shown.request.messageLanguage : messages.language}
       style={dialogStyle(theme)}
       onButton={(button) => void shown.request.press(button).then(() => close(button))}
       onDismiss={() => close(undefined)}

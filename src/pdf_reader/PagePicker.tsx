@@ -11,6 +11,9 @@ export interface PagePickerProps {
   readonly onCancel: () => void;
 }
 
+/** The dialog's specified title. */
+export const PICK_A_PAGE = 'Pick a page';
+
 /** "Pick a page": a wheel of page numbers set to the current page, and OK; back, Escape or a tap beside it cancel. */
 export function PagePicker({ pageCount, current, onPick, onCancel }: PagePickerProps) {
   const [selected, setSelected] = useState(current);
@@ -56,7 +59,7 @@ export function PagePicker({ pageCount, current, onPick, onCancel }: PagePickerP
       <button type="button" className="vm-dialog-scrim" aria-label="Close" tabIndex={-1} onClick={onCancel} />
       <div className="vm-dialog" role="dialog" aria-modal="true" aria-labelledby="vm-page-picker-title">
         <h2 id="vm-page-picker-title" className="vm-dialog-title">
-          Pick a page
+          {PICK_A_PAGE}
         </h2>
         <div className="vm-wheel-frame">
           <div

@@ -10,6 +10,7 @@ async function page() {
   const base: PdfPageViewProps = {
     document,
     pageNumber: 2,
+    label: 'Page 2',
     box: { width: 360, height: 600 },
     shown: true,
     sharp: true,
@@ -99,6 +100,7 @@ describe('PdfPageView', () => {
       <PdfPageView
         document={document}
         pageNumber={1}
+        label="Page 1"
         box={{ width: 360, height: 600 }}
         shown
         sharp
@@ -121,6 +123,7 @@ describe('PdfPageView', () => {
       <PdfPageView
         document={document}
         pageNumber={3}
+        label="Page 3"
         box={{ width: 360, height: 600 }}
         shown={false}
         sharp

@@ -20,6 +20,8 @@ const KEPT = 'kept';
 export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly pageNumber: number;
+  /** Its name for a screen reader ("Page 2"), in the app's language. */
+  readonly label: string;
   /** Width and height of one pager slide. */
   readonly box: { width: number; height: number } | undefined;
   /** True once the page was shown: it is drawn then, and kept. */
@@ -37,6 +39,7 @@ export interface PdfPageViewProps {
 export function PdfPageView({
   document,
   pageNumber,
+  label,
   box,
   shown,
   sharp,
@@ -298,7 +301,7 @@ export function PdfPageView({
   };
 
   return (
-    <div className="vm-pdf-slide" role="group" aria-roledescription="page" aria-label={`Page ${pageNumber}`}>
+    <div className="vm-pdf-slide" role="group" aria-roledescription="page" aria-label={label}>
       <div
         ref={viewportRef}
         className={zoomed ? 'vm-pdf-zoom vm-pdf-zoomed' : 'vm-pdf-zoom'}

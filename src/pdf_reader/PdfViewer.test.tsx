@@ -119,6 +119,6 @@ describe('PdfViewer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     const shown = container.querySelector('button.vm-pdf-indicator')!;
     expect(shown.textContent).toBe('2/13');
-    expect(shown).toHaveAccessibleName('2/13, page 2 of 13. Pick a page');
+    expect(shown).toHaveAccessibleName('2/13, Page 2 of 13. Pick a page');
   });
 });

@@ -1,9 +1,10 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocumentHandle } from '@/platform/pdfRenderer';
+import { useMessages } from '@/app/AppServices';
 import type { MaterialIconName } from '@/app/theme/materialIcons';
 import { MaterialIcon } from '@/shell/Icons';
-import { PagePicker } from './PagePicker';
+import { PagePicker, PICK_A_PAGE } from './PagePicker';
 import { PagerPosition } from './PagerPosition';
 import { PdfPageView } from './PdfPageView';
 import { isZoomed, MIN_ZOOM, navButtons, pageKeyMove } from './viewerModel';
@@ -19,6 +20,7 @@ export interface PdfViewerProps {
 /** A document one page at a time: swipe, zoom, page indicator, page picker and a page bar. */
 export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfViewerProps) {
   const pageCount = document.pageCount;
+  const messages = useMessages();
   const pager = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<{ width: number; height: number }>();
   const [page, setPage] = useState(1);
@@ -140,7 +142,7 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
           aria-live="off"
           role="region"
           aria-roledescription="page view"
-          aria-label={`Page ${page} of ${pageCount}`}
+          aria-label={messages.fill(messages.text.pageOf, { page, count: pageCount })}
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
           tabIndex={0}
           onKeyDown={(e) => {
@@ -157,6 +159,7 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
               key={n}
               document={document}
               pageNumber={n}
+              label={messages.fill(messages.text.pageNumber, { page: n })}
               box={box}
               shown={shown.has(n)}
               sharp={Math.abs(n - page) <= 1}
@@ -174,7 +177,7 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
             className="vm-pdf-indicator"
             onClick={() => setPicking(true)}
             // The name starts with what the button shows, so that a spoken "1/13" finds it.
-            aria-label={`${page}/${pageCount}, page ${page} of ${pageCount}. Pick a page`}
+            aria-label={`${page}/${pageCount}, ${messages.fill(messages.text.pageOf, { page, count: pageCount })}. ${messages.configured(PICK_A_PAGE)}`}
           >
             {page}/{pageCount}
           </button>
@@ -190,7 +193,7 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
         )}
       </div>
       {many && (
-        <nav className="vm-pdf-bar" aria-label="Pages">
+        <nav className="vm-pdf-bar" aria-label={messages.text.pages}>
           <BarButton icon="first_page" label="First" enabled={nav.first} onClick={() => goTo(1, false)} />
           <BarButton icon="chevron_left" label="Previous" enabled={nav.previous} onClick={() => step(-1, true)} />
           <BarButton icon="chevron_right" label="Next" enabled={nav.next} onClick={() => step(1, true)} />

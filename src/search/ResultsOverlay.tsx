@@ -1,7 +1,8 @@
 import { useCallback, useId, useMemo, useState, type CSSProperties } from 'react';
 import { findEntryByRoute, type ActivityConfig } from '@/app/config';
-import { useServices } from '@/app/AppServices';
+import { useMessages, useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
+import { useReaderTextSize } from '@/app/useReaderTextSize';
 import { cssColor, readableOn } from '@/app/theme/colors';
 import { textStyleCss } from '@/app/theme/fonts';
 import type { Theme } from '@/app/theme/Theme';
@@ -14,6 +15,9 @@ import { GlossResults, WordResults, WordRow, type RowStyles } from './WordResult
 import './search.css';
 
 export type SearchPlace = 'scaffold' | 'dashboard';
+
+/** The specified message, as configured; the build table may translate it. */
+const NO_MATCHES = 'No matches found';
 
 const NOTHING_SHOWN = { kind: 'matches', sections: [], pending: false } as const;
 const SAVED_SHOWN = { kind: 'saved', sections: [], pending: false } as const;
@@ -33,7 +37,7 @@ interface ResultsOverlayProps {
  * takes the focus from the text field, so the keyboard goes away.
  */
 export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayProps) {
-  const { config: app, coordinator, navigator, lookups } = useServices();
+  const { config: app, coordinator, navigator, lookups, messages } = useServices();
   const state = useHolderState(search.results);
   const kind = useOverlayKind(search);
   const shown = kind !== 'hidden';
@@ -75,15 +79,18 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
     },
     [app, coordinator, navigator, lookups],
   );
+  // The reader's text size holds for the words as on the pages; the activity rows keep the app's.
+  const { percent } = useReaderTextSize();
   // The same objects from one keystroke to the next, so that rows already shown are kept as they are.
   const wordStyles = useMemo(() => {
+    const scale = percent / 100;
     const style = (s: Theme['textTheme']['subtitle1']) =>
-      textStyleCss({ ...s, color: readableOn(theme.scaffoldBackgroundColor, s.color) }, cssColor);
+      textStyleCss({ ...s, fontSize: s.fontSize * scale, color: readableOn(theme.scaffoldBackgroundColor, s.color) }, cssColor);
     return {
       heading: style(theme.textTheme.overline),
-      rows: { meaning: style(theme.textTheme.subtitle1), detail: style(theme.textTheme.caption) },
+      rows: { meaning: style(theme.textTheme.subtitle1), detail: style(theme.textTheme.caption), scale },
     };
-  }, [theme]);
+  }, [theme, percent]);
 
   return (
     <div
@@ -109,7 +116,7 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
         last.pending ? null : (
           <>
             <p className="vm-results-empty" style={onContent(theme.textTheme.subtitle2)}>
-              No matches found
+              {messages.configured(NO_MATCHES)}
             </p>
             {last.suggestions && (
               <NoMatchSuggestions
@@ -124,7 +131,7 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
       ) : (
         sections.map((section) =>
           section.kind === 'activities' ? (
-            <ul key="activities" className="vm-results-list" aria-label="Search results">
+            <ul key="activities" className="vm-results-list" aria-label={messages.text.searchResults}>
               {section.activities.map((config, i) => (
                 <li key={`${config.route}-${i}`}>
                   <button
@@ -133,7 +140,7 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
                     style={onContent(theme.textTheme.subtitle1)}
                     onClick={() => open(config)}
                   >
-                    {config.title}
+                    {messages.configured(config.title)}
                   </button>
                 </li>
               ))}
@@ -174,12 +181,13 @@ function NoMatchSuggestions({
   rowStyles: RowStyles;
 }) {
   const heading = useId();
+  const { text } = useMessages();
   const rows: DictionaryRecord[] = [...suggestions.near, ...(suggestions.letter ? [suggestions.letter] : [])];
   if (rows.length === 0) return null;
   return (
     <section className="vm-word-results" aria-labelledby={heading}>
       <h2 id={heading} className="vm-results-heading" style={headingStyle}>
-        Suggestions
+        {text.suggestions}
       </h2>
       <ul className="vm-results-list" aria-labelledby={heading}>
         {rows.map((record) => (

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
+import { defaultMessages } from '@/app/messages';
 import { createWordLookups } from '@/dictionary';
 import type { StoredValue } from '@/platform/preferences';
 import { AppNavigator } from '@/shell/AppNavigator';
@@ -53,6 +54,7 @@ async function openSearch(stored: { recent?: string[]; starred?: string[] }) {
     platform,
     navigator,
     coordinator: new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false)),
+    messages: defaultMessages,
     errors: { reportUncaught: (e) => Promise.reject(e), capture: () => {} },
     words,
     lookups,
@@ -88,11 +90,25 @@ describe('the search before anything is typed', () => {
     expect(screen.queryByRole('heading', { name: 'Recent' })).toBeNull();
   });
 
-  it('shows nothing over the page while both lists are empty', async () => {
+  it('says in one line what Recent and Starred will hold while both are empty, until a query is typed and deleted', async () => {
+    const { user } = await openSearch({});
+    expect(await screen.findByText(defaultMessages.text.savedHint)).toBeVisible();
+    expect(page()).toHaveAttribute('inert');
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    await user.type(field, 'air');
+    await screen.findByRole('list', { name: 'Words' });
+    await user.clear(field);
+    // As with no dictionary: the page is back.
+    await waitFor(() => expect(page()).not.toHaveAttribute('inert'));
+  });
+
+  it('lists the saved words once one is saved, in place of the line on them', async () => {
     const { lookups } = await openSearch({});
-    await act(() => lookups.entries.load().then(() => undefined));
+    expect(await screen.findByText(defaultMessages.text.savedHint)).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Recent' })).toBeNull();
-    expect(page()).not.toHaveAttribute('inert');
+    await act(async () => lookups.starred.toggle('kaf-kataba'));
+    await screen.findByRole('heading', { name: 'Starred' });
+    expect(screen.queryByText(defaultMessages.text.savedHint)).toBeNull();
   });
 
   it('opens a saved word in its sheet, which puts it at the front of the recent words', async () => {
@@ -136,7 +152,7 @@ describe('the search before anything is typed', () => {
   it('clears the recent words only once "CLEAR" is confirmed, and keeps the starred ones', async () => {
     const { user, lookups } = await openSearch({ recent: ['mim-maaun'], starred: ['kaf-kataba'] });
     await user.click(await screen.findByRole('button', { name: 'Clear' }));
-    const dialog = screen.getByRole('alertdialog', { name: 'Clear recent look-ups?' });
+    const dialog = screen.getByRole('alertdialog', { name: 'Clear 1 recent look-up?' });
     expect(within(dialog).getByRole('button', { name: 'CANCEL' })).toHaveFocus();
     await user.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
     expect(lookups.recent.state).toEqual(['mim-maaun']);
@@ -145,5 +161,44 @@ describe('the search before anything is typed', () => {
     expect(lookups.recent.state).toEqual([]);
     expect(screen.queryByRole('heading', { name: 'Recent' })).toBeNull();
     expect(rowIds('Starred')).toEqual(['kaf-kataba']);
+  });
+
+  it.each([
+    ['its remove button', (row: HTMLElement) => fireEvent.click(within(row).getByRole('button', { name: /^Remove/ }))],
+    [
+      'a long press',
+      async (row: HTMLElement) => {
+        fireEvent.pointerDown(row, { button: 0, pointerId: 1, clientX: 40, clientY: 10 });
+        await waitFor(() => expect(row).not.toBeInTheDocument());
+        fireEvent.pointerUp(document.body, { pointerId: 1 });
+      },
+    ],
+  ])('offers to undo a removal by %s, which puts the word back where it stood', async (_, remove) => {
+    const { lookups, user } = await openSearch({ starred: ['kaf-kataba', 'mim-maaun', 'kaf-kitaabun'] });
+    await screen.findByRole('heading', { name: 'Starred' });
+    await remove(within(list('Starred')).getAllByRole('listitem')[1]!);
+    const snack = await screen.findByRole('status');
+    expect(snack).toHaveTextContent('مَاءٌ removed from Starred');
+    expect(lookups.starred.state).toEqual(['kaf-kataba', 'kaf-kitaabun']);
+    await user.click(within(snack).getByRole('button', { name: 'UNDO' }));
+    expect(lookups.starred.state).toEqual(['kaf-kataba', 'mim-maaun', 'kaf-kitaabun']);
+    await waitFor(() => expect(rowIds('Starred')).toEqual(['kaf-kataba', 'mim-maaun', 'kaf-kitaabun']));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('swallows the click that ends a long press, which would open the row that moved up; the next tap opens it', async () => {
+    const { lookups, user } = await openSearch({ recent: ['mim-maaun', 'kaf-kitaabun'] });
+    await screen.findByRole('heading', { name: 'Recent' });
+    const row = within(list('Recent')).getAllByRole('listitem')[0]!;
+    fireEvent.pointerDown(row, { button: 0, pointerId: 1, clientX: 40, clientY: 10 });
+    await waitFor(() => expect(rowIds('Recent')).toEqual(['kaf-kitaabun']));
+    // The lift lands on the row now under the finger.
+    const next = within(list('Recent')).getByRole('button', { name: /^كِتَابٌ buku/ });
+    fireEvent.pointerUp(next, { pointerId: 1 });
+    fireEvent.click(next);
+    expect(lookups.sheet.state.kind).toBe('closed');
+    expect(lookups.recent.state).toEqual(['kaf-kitaabun']);
+    await user.click(next);
+    expect(lookups.sheet.state).toMatchObject({ kind: 'open', entry: { id: 'kaf-kitaabun' } });
   });
 });

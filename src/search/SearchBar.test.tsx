@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServicesProvider, type AppServices } from '@/app/AppServices';
+import { defaultMessages } from '@/app/messages';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import { loadTestConfig } from '@test/config';
@@ -40,6 +41,7 @@ async function renderScreen({ dictionary = false } = {}) {
     platform,
     navigator,
     coordinator,
+    messages: defaultMessages,
     errors: { reportUncaught: (e) => Promise.reject(e), capture: () => {} },
     words: dictionary ? testWordSource(config, platform) : undefined,
   };
@@ -61,7 +63,9 @@ afterEach(cleanup);
 
 describe('SearchBar with its results', () => {
   it('is out of reach while closed', () => {
-    const services = { config } as AppServices;
+    const platform = makeTestPlatform();
+    const errors = { reportUncaught: () => Promise.resolve(), capture: () => {} };
+    const services = { config, platform, errors, messages: defaultMessages } as unknown as AppServices;
     render(
       <ServicesProvider services={services}>
         <Screen onSearch={() => {}} />

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
 import { cssColor, readableOn, withOpacity } from '@/app/theme/colors';
 import type { Theme } from '@/app/theme/Theme';
@@ -17,6 +18,8 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
   const state = useHolderState(visibility);
   const open = state.kind === 'open';
   const [text, setText] = useState('');
+  const { messages, words } = useServices();
+  const labels = messages.text;
 
   const change = (next: string) => {
     setText(next);
@@ -53,8 +56,8 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
       <button
         type="button"
         className="vm-search-bar-button"
-        aria-label="Close search"
-        title="Close search"
+        aria-label={labels.closeSearch}
+        title={labels.closeSearch}
         onClick={() => {
           change('');
           void visibility.requestClose();
@@ -71,8 +74,10 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
         enterKeyHint="search"
         autoComplete="off"
         spellCheck={false}
-        placeholder="Search"
-        aria-label="Search"
+        // With a dictionary, what can be typed: a word in Arabic script, in Latin letters, in
+        // Indonesian; only once open, so that the Arabic font is fetched when a search needs it.
+        placeholder={words && open ? labels.searchExample : labels.search}
+        aria-label={labels.search}
         value={text}
         onChange={(e) => change(e.target.value)}
         onKeyDown={(e) => {
@@ -88,8 +93,8 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
       <button
         type="button"
         className="vm-search-bar-button"
-        aria-label="Search"
-        title="Search"
+        aria-label={labels.search}
+        title={labels.search}
         onClick={() => {
           results.onQueryChanged(text);
           void visibility.requestClose();

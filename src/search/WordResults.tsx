@@ -1,9 +1,12 @@
 import { memo, useDeferredValue, useId, type CSSProperties } from 'react';
+import { useMessages } from '@/app/AppServices';
 import { analysisPath, type Analysis, type DictionaryRecord, type GlossRow, type WordMatch } from '@/dictionary';
 
 export interface RowStyles {
   readonly meaning: CSSProperties;
   readonly detail: CSSProperties;
+  /** The reader's text size, as a factor: the Arabic grows with the rest of the row. */
+  readonly scale: number;
 }
 
 interface WordResultsProps {
@@ -21,6 +24,7 @@ interface WordResultsProps {
  */
 export function WordResults({ words, onOpen, headingStyle, rowStyles }: WordResultsProps) {
   const heading = useId();
+  const { text } = useMessages();
   // The rows a screen can show come with the keystroke; the rest follow in the next frame, so
   // that typing is answered as soon as what can be seen is drawn.
   const later = useDeferredValue(words);
@@ -28,7 +32,7 @@ export function WordResults({ words, onOpen, headingStyle, rowStyles }: WordResu
   return (
     <section className="vm-word-results" aria-labelledby={heading}>
       <h2 id={heading} className="vm-results-heading" style={headingStyle}>
-        Words
+        {text.words}
       </h2>
       <ul className="vm-results-list" aria-labelledby={heading}>
         {shown.map((match) => (
@@ -40,6 +44,9 @@ export function WordResults({ words, onOpen, headingStyle, rowStyles }: WordResu
     </section>
   );
 }
+
+/** The Arabic of a row at the reader's smallest size, large enough for its harakat. */
+const ARABIC_SIZE = 26;
 
 /** More than a phone screen holds below the search bar. */
 const FIRST_ROWS = 10;
@@ -57,9 +64,15 @@ export const WordRow = memo(function WordRow({
   onOpen: (record: DictionaryRecord) => void;
   styles: RowStyles;
 }) {
+  const { text } = useMessages();
   return (
     <button type="button" className="vm-result-row vm-word-row" data-word-id={record.id} onClick={() => onOpen(record)}>
-      <span className="vm-word-arabic" lang="ar" dir="rtl" style={{ color: styles.meaning.color }}>
+      <span
+        className="vm-word-arabic"
+        lang="ar"
+        dir="rtl"
+        style={{ color: styles.meaning.color, fontSize: `${ARABIC_SIZE * styles.scale}px` }}
+      >
         {record.kind === 'entry' ? record.arabic : record.letter}
       </span>{' '}
       <span className="vm-word-meaning" lang="id" style={styles.meaning}>
@@ -71,7 +84,7 @@ export const WordRow = memo(function WordRow({
         </span>
       ) : (
         <span className="vm-word-detail" style={styles.detail}>
-          Letter page
+          {text.letterPage}
         </span>
       )}
       {analysis && (
@@ -97,10 +110,11 @@ interface GlossResultsProps {
  */
 export function GlossResults({ rows, onOpen, headingStyle, rowStyles }: GlossResultsProps) {
   const heading = useId();
+  const { text } = useMessages();
   return (
     <section className="vm-word-results vm-gloss" aria-labelledby={heading}>
       <h2 id={heading} className="vm-results-heading" style={headingStyle}>
-        Word by word
+        {text.wordByWord}
       </h2>
       <ol className="vm-results-list" aria-labelledby={heading}>
         {rows.map((row, i) => (
@@ -112,7 +126,7 @@ export function GlossResults({ rows, onOpen, headingStyle, rowStyles }: GlossRes
                 <span className="vm-word-arabic" lang="ar" dir="rtl">
                   {row.word}
                 </span>{' '}
-                <span>Not in the dictionary</span>
+                <span>{text.notInDictionary}</span>
               </p>
             )}
           </li>

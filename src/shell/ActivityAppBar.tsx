@@ -5,8 +5,8 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import type { ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { actionLayout, appBarElevation, leadingButton } from './appBarLayout';
+import { useMessages, useServices } from '@/app/AppServices';
+import { actionKeys, actionLayout, appBarElevation, leadingButton } from './appBarLayout';
 import { MaterialIcon } from './Icons';
 import { useOverflowMenu } from './useOverflowMenu';
 
@@ -23,6 +23,7 @@ export interface ActivityAppBarProps {
   readonly extraButtons?: ReactNode;
   /** The screen's own items, always in the overflow menu, after the configured actions. */
   readonly pageActions?: readonly AppBarAction[];
+  readonly pageActionsLabel?: string;
 }
 
 export function ActivityAppBar({
@@ -33,8 +34,11 @@ export function ActivityAppBar({
   overlay,
   extraButtons,
   pageActions,
+  pageActionsLabel,
 }: ActivityAppBarProps) {
-  const { theme } = useServices().config;
+  const { config: app, messages } = useServices();
+  const { theme } = app;
+  const { text } = messages;
   const barColor = (config.theme ?? theme).primaryColor;
   const leading = leadingButton(config.navigationStyle, canGoBack);
   return (
@@ -43,11 +47,11 @@ export function ActivityAppBar({
         {leading !== 'none' && (
           <ion-buttons slot="start">
             {leading === 'back' ? (
-              <ion-button onClick={onBack} aria-label="Back" title="Back">
+              <ion-button onClick={onBack} aria-label={text.back} title={text.back}>
                 <MaterialIcon name="arrow_back" mirrorInRtl />
               </ion-button>
             ) : (
-              <ion-button onClick={onOpenDrawer} aria-label="Open navigation menu" title="Open navigation menu">
+              <ion-button onClick={onOpenDrawer} aria-label={text.openNavigationMenu} title={text.openNavigationMenu}>
                 <MaterialIcon name="menu" />
               </ion-button>
             )}
@@ -56,11 +60,15 @@ export function ActivityAppBar({
         {/* A heading, which a new screen gives the focus to (main.tsx), so that a screen reader
             tells the screen by its title. */}
         <ion-title className="vm-toolbar-title">
-          <h1 className="vm-toolbar-heading">{config.title}</h1>
+          <h1 className="vm-toolbar-heading">{messages.configured(config.title)}</h1>
         </ion-title>
         <ion-buttons slot="end">
           {extraButtons}
-          <AppBarActions actions={config.menuActions} {...(pageActions && { pageActions })} />
+          <AppBarActions
+            actions={config.menuActions}
+            {...(pageActions && { pageActions })}
+            {...(pageActionsLabel !== undefined && { pageActionsLabel })}
+          />
         </ion-buttons>
         {overlay}
       </ion-toolbar>
@@ -71,35 +79,44 @@ export function ActivityAppBar({
 export function AppBarActions({
   actions,
   pageActions = [],
+  pageActionsLabel,
 }: {
   actions: readonly AppBarAction[];
   pageActions?: readonly AppBarAction[];
+  pageActionsLabel?: string;
 }) {
   const { navigator } = useServices();
+  const messages = useMessages();
   const layout = actionLayout(actions);
   const { icons } = layout;
-  const overflow = pageActions.length > 0 ? [...layout.overflow, ...pageActions] : layout.overflow;
-  const menu = useOverflowMenu(overflow);
+  const keys = actionKeys(icons);
+  const hasMenu = layout.overflow.length > 0 || pageActions.length > 0;
+  const menu = useOverflowMenu(
+    layout.overflow,
+    pageActions.length > 0
+      ? { actions: pageActions, ...(pageActionsLabel !== undefined && { label: pageActionsLabel }) }
+      : undefined,
+  );
   return (
     <>
       {icons.map((action, i) => (
         <ion-button
-          key={`${action.id}-${i}`}
+          key={keys[i]}
           fill="clear"
           onClick={() => action.perform(navigator)}
-          aria-label={action.label}
-          title={action.label}
+          aria-label={messages.configured(action.label)}
+          title={messages.configured(action.label)}
         >
           <MaterialIcon name={action.icon} />
         </ion-button>
       ))}
-      {overflow.length > 0 && (
+      {hasMenu && (
         <>
           <ion-button
             id={menu.id}
             fill="clear"
-            aria-label="More options"
-            title="More options"
+            aria-label={messages.text.moreOptions}
+            title={messages.text.moreOptions}
             aria-haspopup="menu"
             onClick={menu.onOpen}
           >

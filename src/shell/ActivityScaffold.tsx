@@ -23,6 +23,8 @@ export interface ActivityScaffoldProps {
   readonly scrollContent?: boolean;
   /** The screen's own items (a page's text size), in the overflow menu after the configured actions. */
   readonly pageActions?: readonly AppBarAction[];
+  /** Heads the screen's own items in the menu, and names them as a group ("Text size 125%"). */
+  readonly pageActionsLabel?: string;
   /**
    * How many steps `onBack` walks before the screen is left (the web view's pages beyond its
    * first). The browser's back takes them through `onBack` too, as the system back does.
@@ -37,6 +39,7 @@ export function ActivityScaffold({
   onBack,
   scrollContent = true,
   pageActions,
+  pageActionsLabel,
   historySteps = 0,
 }: ActivityScaffoldProps) {
   const services = useServices();
@@ -52,6 +55,7 @@ export function ActivityScaffold({
       <ActivityAppBar
         config={config}
         {...(pageActions && { pageActions })}
+        {...(pageActionsLabel !== undefined && { pageActionsLabel })}
         canGoBack={navigator.canPop()}
         onBack={requestBack}
         onOpenDrawer={openDrawer}

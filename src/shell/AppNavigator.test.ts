@@ -4,19 +4,20 @@ import { AppNavigator, instancePath, parseInstancePath } from './AppNavigator';
 
 const START = '/dashboard_1628062072_86e8a26056';
 const PAGE = '/custompage_1628062267_27d12da7bc';
-const KNOWN = new Set([START, PAGE, '/about', '/about/terms', `${PAGE}/instance/2`, `${PAGE}/instance/3`]);
+const KNOWN = (p: string) => p.startsWith('/') && !/[A-Z]/.test(p);
 
 /** A navigator over a router that remembers its stack, opened at `path` with `below` under it. */
 function at(path: string, below: string[] = []) {
   const router = new RecordingRouter(below[0] ?? path);
   for (const p of [...below.slice(1), ...(below.length > 0 ? [path] : [])]) router.push(p);
   let left = 0;
-  const navigator = new AppNavigator((p) => KNOWN.has(p), START, {
+  const navigator = new AppNavigator(KNOWN, START, {
     leave: () => left++,
     pageBelow: (p) => (p === '/about/terms' ? '/about' : undefined),
   });
   navigator.attach(router);
-  navigator.routeChanged(path);
+  // Every screen of the stack was shown in its turn.
+  for (const p of router.stack) navigator.routeChanged(p);
   // The router tells the navigator what it shows, as the app's router bridge does.
   const follow = () => navigator.routeChanged(router.stack.at(-1)!);
   return { navigator, router, left: () => left, follow };
@@ -64,6 +65,43 @@ describe('AppNavigator push', () => {
     follow();
     navigator.pushRoute('/about');
     expect(router.stack).toEqual([START, PAGE, `${PAGE}/instance/2`, `${PAGE}/instance/3`, '/about']);
+  });
+
+  const ALIF = PAGE;
+  const BA = '/custompage_1628064375_8da19ae802';
+  const TA = '/custompage_1628064585_8ae9a8dd7d';
+  it.each<[string, string[], string, string]>([
+    ['a route not on the stack', [START], ALIF, ALIF],
+    ['the route shown', [START, ALIF], ALIF, `${ALIF}/instance/2`],
+    ['a route further down', [START, ALIF, BA], ALIF, `${ALIF}/instance/2`],
+    ['a route further down, beside a second instance of it', [START, ALIF, `${ALIF}/instance/2`, BA], ALIF, `${ALIF}/instance/3`],
+    // Its first instance was popped: that address is free again.
+    ['a route whose first instance is gone', [START, `${ALIF}/instance/2`, BA], ALIF, ALIF],
+    ['the start route, from above it', [START, ALIF], START, `${START}/instance/2`],
+    ['another route, with others further down', [START, ALIF, BA], TA, TA],
+  ])('pushes %s as a new screen: %j + push → its path', (_, stack, route, expected) => {
+    const [shown, ...below] = [...stack].reverse();
+    const { navigator, router } = at(shown!, below.reverse());
+    navigator.pushRoute(route);
+    expect(router.stack).toEqual([...stack, expected]);
+  });
+
+  it('follows the stack through pops, replaces and the browser going back several screens', () => {
+    const { navigator, router, follow } = at(START);
+    const move = (step: () => void) => {
+      step();
+      follow();
+      return navigator.stackPaths;
+    };
+    expect(move(() => navigator.pushRoute(ALIF))).toEqual([START, ALIF]);
+    expect(move(() => navigator.pushRoute(BA))).toEqual([START, ALIF, BA]);
+    expect(move(() => navigator.replace(TA))).toEqual([START, ALIF, TA]);
+    expect(move(() => navigator.pushRoute(ALIF))).toEqual([START, ALIF, TA, `${ALIF}/instance/2`]);
+    expect(move(() => navigator.pop())).toEqual([START, ALIF, TA]);
+    // The browser's back two entries at once: the router shows the first Alif.
+    router.stack.length = 2;
+    expect(move(() => {})).toEqual([START, ALIF]);
+    expect(move(() => navigator.pushRoute(ALIF))).toEqual([START, ALIF, `${ALIF}/instance/2`]);
   });
 
   it('refuses a route the table does not have', () => {

@@ -43,6 +43,10 @@ export function parseInstancePath(path: string): { route: string; instance: numb
 export class AppNavigator {
   private port: RouterPort | undefined;
   private current: string | undefined;
+  /** The paths of the screens on the router's stack, bottom first, as its route changes told them. */
+  private readonly stack: string[] = [];
+  /** A replace this navigator asked for, which the next route change to that path carries out. */
+  private replacing: string | undefined;
   private action: RouteAction = 'push';
   private readonly observers: RouteObserver[] = [];
 
@@ -66,14 +70,16 @@ export class AppNavigator {
   }
 
   /**
-   * Push a named route (an activity's route). Pushing the route already shown builds a new
-   * instance of its activity on top: the router keeps one screen per address, so the new one
-   * gets an address of its own under the route.
+   * Push a named route (an activity's route). Every push builds a new screen on top, also of a
+   * route already on the stack (shown or further down): the router keeps one screen per address,
+   * so the new one gets an address of its own under the route, the first that no screen on the
+   * stack has.
    */
   pushRoute(route: string): void {
     if (!this.isKnownPath(route)) throw new Error(`Could not find a generator for route "${route}"`);
-    const shown = this.current === undefined ? undefined : parseInstancePath(this.current);
-    this.router().push(shown?.route === route ? instancePath(route, shown.instance + 1) : route);
+    let instance = 1;
+    while (this.stack.includes(instancePath(route, instance))) instance++;
+    this.router().push(instancePath(route, instance));
   }
 
   /** Push an unnamed page, addressed by a path under its owner's route so that a reload finds it. */
@@ -84,6 +90,7 @@ export class AppNavigator {
 
   replace(path: string): void {
     if (!this.isKnownPath(path)) throw new Error(`No page is served at "${path}"`);
+    this.replacing = path;
     this.router().replace(path);
   }
 
@@ -99,8 +106,10 @@ export class AppNavigator {
       return;
     }
     const below = this.screenBelow();
-    if (below !== undefined) r.replace(below, true);
-    else this.leave();
+    if (below !== undefined) {
+      this.replacing = below;
+      r.replace(below, true);
+    } else this.leave();
   }
 
   canPop(): boolean {
@@ -129,13 +138,37 @@ export class AppNavigator {
     return this.action;
   }
 
+  /** The paths of the screens on the stack, bottom first. */
+  get stackPaths(): readonly string[] {
+    return this.stack;
+  }
+
   routeChanged(to: string, action: RouteAction = 'push'): void {
     // The router may tell the action of a change a moment after its path.
     this.action = action;
     const from = this.current;
     if (from === to) return;
     this.current = to;
+    this.follow(to);
     for (const o of this.observers) o(from, to);
+  }
+
+  /**
+   * Keeps the stack of paths without relying on the action, which may come late: every push
+   * goes to an address no screen on the stack has, so a path already on it is a way back to
+   * that screen (back, the browser's back), and one that is not is a new screen on top, unless
+   * it is a replace this navigator asked for.
+   */
+  private follow(to: string): void {
+    const at = this.stack.lastIndexOf(to);
+    if (at >= 0) {
+      this.stack.length = at + 1;
+    } else if (this.replacing === to && this.stack.length > 0) {
+      this.stack[this.stack.length - 1] = to;
+    } else {
+      this.stack.push(to);
+    }
+    this.replacing = undefined;
   }
 
   private router(): RouterPort {

@@ -6,6 +6,7 @@ import { ServicesProvider, type AppServices } from '@/app/AppServices';
 import { EntrySheetHost } from '@/dictionary';
 import { RatePromptHost } from '@/monetization/RatePromptHost';
 import { heldPush } from './heldPush';
+import { shellLayersOf } from './shellLayers';
 import type { PageRoute, RouteTable } from './RouteTable';
 
 /** The longest a pushed screen waits for its page to be set before it slides in regardless. */
@@ -15,16 +16,30 @@ export const PUSH_HELD_AT_MOST_MS = 1000;
  * Hands Ionic's router to our navigator and tells it every route change. A pushed screen whose
  * page can be started ahead (a custom page's) slides in once that page is set, so that its text
  * is there from the first frame of the slide rather than drawn into it halfway, and in a font
- * that is still to come. Only the last push held goes, and back or a replace drops it.
+ * that is still to come. Only the last push held goes; back while it waits cancels it, and back
+ * or a replace by the app drops it.
  */
 function RouterBridge({ services, routes }: { services: AppServices; routes: RouteTable }) {
   const { navigator, platform, errors } = services;
+  const { backStack } = shellLayersOf(platform);
   const router = useIonRouter();
   const location = useLocation();
   useEffect(() => {
     const pushes = heldPush({
       prepare: (path) => routes.prepare(path, services),
       push: (path) => router.push(path, 'forward', 'push'),
+      // The address changes only once the screen is pushed: until then, a back (the browser's,
+      // Android's at the start route) would leave the screen shown, or the app.
+      holdBack: (cancel) => {
+        const step = platform.backSteps.add(cancel);
+        const off = backStack.push('modal', cancel);
+        return {
+          release: () => {
+            off();
+            return step.remove();
+          },
+        };
+      },
       clock: platform.clock,
       atMostMs: PUSH_HELD_AT_MOST_MS,
       capture: (error) => errors.capture(error),
@@ -46,7 +61,7 @@ function RouterBridge({ services, routes }: { services: AppServices; routes: Rou
       pushes.drop();
       detach();
     };
-  }, [navigator, router, routes, services, platform, errors]);
+  }, [navigator, router, routes, services, platform, errors, backStack]);
   const action = router.routeInfo.routeAction;
   useEffect(() => navigator.routeChanged(location.pathname, action), [navigator, location.pathname, action]);
   return null;

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
+import { useMessages } from '@/app/AppServices';
 import { AlertFrame } from './AlertFrame';
 import { useModal } from './useModal';
 
@@ -21,12 +22,13 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ title, message, confirmLabel, onConfirm, onCancel, style }: ConfirmDialogProps) {
   const layer = useRef<HTMLDivElement>(null);
   const cancel = useRef<HTMLButtonElement>(null);
+  const { text } = useMessages();
   // The safe answer has the focus first.
   useModal(true, layer, onCancel, { initialFocus: () => cancel.current });
   return createPortal(
     <AlertFrame layer={layer} role="alertdialog" title={title} message={message} onScrim={onCancel} style={style}>
       <button ref={cancel} type="button" className="vm-alert-button" onClick={onCancel}>
-        CANCEL
+        {text.cancel}
       </button>
       <button type="button" className="vm-alert-button" onClick={onConfirm}>
         {confirmLabel}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ABOUT_ROUTE, type DrawerConfig } from '@/app/config';
+import { ABOUT_ROUTE, aboutAction, type DrawerConfig } from '@/app/config';
 import { cssColor, withOpacity } from '@/app/theme/colors';
 import type { Theme } from '@/app/theme/Theme';
 import { textStyleCss } from '@/app/theme/fonts';
@@ -19,7 +19,7 @@ interface DrawerProps {
  * Escape and a tap beside it close it, and a row's navigation waits until it has closed.
  */
 export function Drawer({ drawer, theme, open, onClose }: DrawerProps) {
-  const { coordinator, navigator } = useServices();
+  const { coordinator, navigator, messages } = useServices();
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const scheme = theme.colorScheme;
@@ -30,14 +30,23 @@ export function Drawer({ drawer, theme, open, onClose }: DrawerProps) {
   return (
     <div className="vm-drawer-layer" ref={layer}>
       <div className="vm-drawer-scrim" onClick={() => void modal.dismiss()} aria-hidden="true" />
-      <div className="vm-drawer" role="dialog" aria-modal="true" aria-label="Navigation menu" ref={panel} tabIndex={-1}>
+      <div
+        className="vm-drawer"
+        role="dialog"
+        aria-modal="true"
+        aria-label={messages.text.navigationMenu}
+        ref={panel}
+        tabIndex={-1}
+      >
         <header className="vm-drawer-header" style={{ background: cssColor(scheme.primary) }}>
-          <div style={textStyleCss(theme.primaryTextTheme.headline5, cssColor)}>{drawer.headerTitle}</div>
+          <div style={textStyleCss(theme.primaryTextTheme.headline5, cssColor)}>{messages.configured(drawer.headerTitle)}</div>
           {drawer.headerSubtitle !== '' && (
-            <div style={textStyleCss(theme.primaryTextTheme.subtitle1, cssColor)}>{drawer.headerSubtitle}</div>
+            <div style={textStyleCss(theme.primaryTextTheme.subtitle1, cssColor)}>
+              {messages.configured(drawer.headerSubtitle)}
+            </div>
           )}
         </header>
-        <nav className="vm-drawer-list" aria-label="Activities">
+        <nav className="vm-drawer-list" aria-label={messages.text.activities}>
           {drawer.entries.map((entry, i) =>
             entry.kind === 'divider' ? (
               <hr
@@ -61,7 +70,7 @@ export function Drawer({ drawer, theme, open, onClose }: DrawerProps) {
                 }
               >
                 <ConfiguredIcon icon={entry.config.icon} size={20} />
-                <span>{entry.config.title}</span>
+                <span>{messages.configured(entry.config.title)}</span>
               </button>
             ),
           )}
@@ -73,7 +82,7 @@ export function Drawer({ drawer, theme, open, onClose }: DrawerProps) {
           onClick={() => void modal.dismiss().then(() => navigator.pushRoute(ABOUT_ROUTE))}
         >
           <MaterialIcon name="info_outline" />
-          <span>About</span>
+          <span>{messages.configured(aboutAction.label)}</span>
         </button>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { useMessages } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
 import type { ScreenSearch } from '@/search';
 import { MaterialIcon } from './Icons';
@@ -8,9 +9,10 @@ defineButton();
 /** Opens the search; while the bar lies over it, it is out of reach. */
 export function SearchButton({ search, className }: { search: ScreenSearch; className?: string }) {
   const open = useHolderState(search.visibility).kind === 'open';
+  const label = useMessages().text.search;
   return (
     <span className="vm-search-button-slot" inert={open}>
-      <ion-button fill="clear" className={className} onClick={search.open} aria-label="Search" title="Search">
+      <ion-button fill="clear" className={className} onClick={search.open} aria-label={label} title={label}>
         <MaterialIcon name="search" />
       </ion-button>
     </span>

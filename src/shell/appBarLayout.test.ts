@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aboutAction, type AppBarAction } from '@/app/config';
-import { actionLayout, appBarElevation, leadingButton } from './appBarLayout';
+import { actionKeys, actionLayout, appBarElevation, leadingButton } from './appBarLayout';
 
 describe('leadingButton', () => {
   it.each([
@@ -14,6 +14,18 @@ describe('leadingButton', () => {
     ['None', true, 'back'],
   ] as const)('%s with a screen below: %s → %s', (style, canGoBack, expected) => {
     expect(leadingButton(style, canGoBack)).toBe(expected);
+  });
+});
+
+describe('actionKeys', () => {
+  const action = (id: string): AppBarAction => ({ ...aboutAction, id });
+  it.each([
+    ['an action added in front leaves the others their keys', ['about'], ['share', 'about'], ['share', 'about']],
+    ['an id that comes again is counted', ['about'], ['about', 'share', 'about'], ['about', 'share', 'about#2']],
+  ])('%s', (_, before, after, expected) => {
+    const keys = actionKeys(after.map(action));
+    expect(keys).toEqual(expected);
+    for (const key of actionKeys(before.map(action))) expect(keys).toContain(key);
   });
 });
 

@@ -24,6 +24,20 @@ export function actionLayout(actions: readonly AppBarAction[]): {
   return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 
+/**
+ * A key per action by its id, not its place: an action added in front later (the PDF page's
+ * Share, once its document is open) is a new button before the others, which stay as they are
+ * and where they are. An id that comes again gets its count ("about", "about#2").
+ */
+export function actionKeys(actions: readonly AppBarAction[]): string[] {
+  const seen = new Map<string, number>();
+  return actions.map(({ id }) => {
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? id : `${id}#${n}`;
+  });
+}
+
 export const DEFAULT_APP_BAR_ELEVATION = 4;
 
 /** A fully opaque bar casts its shadow; any transparency drops it. */

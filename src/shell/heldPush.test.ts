@@ -12,12 +12,29 @@ function harness() {
   const pushed: string[] = [];
   const captured: unknown[] = [];
   const starts = new Map<string, { settle: () => void; fail: (error: unknown) => void }>();
+  // Back as the platform gives it: the newest hold takes it.
+  const holds: { cancel: () => void; released: boolean }[] = [];
+  const back = () =>
+    holds
+      .filter((h) => !h.released)
+      .at(-1)
+      ?.cancel();
   const pushes = heldPush({
     prepare: (path) => {
       if (path === ABOUT) return undefined;
       return new Promise<void>((settle, fail) => starts.set(path, { settle, fail }));
     },
     push: (path) => pushed.push(path),
+    holdBack: (cancel) => {
+      const hold = { cancel, released: false };
+      holds.push(hold);
+      return {
+        release: () => {
+          hold.released = true;
+          return Promise.resolve();
+        },
+      };
+    },
     clock,
     atMostMs: 1000,
     capture: (error) => captured.push(error),
@@ -26,26 +43,49 @@ function harness() {
   const flush = async () => {
     for (let i = 0; i < 3; i++) await Promise.resolve();
   };
-  return { clock, pushed, captured, starts, pushes, flush };
+  const holding = () => holds.filter((h) => !h.released).length;
+  return { clock, pushed, captured, starts, pushes, flush, back, holding };
 }
 
 describe('heldPush', () => {
-  it('pushes a screen with nothing to start ahead at once', () => {
-    const { pushes, pushed, clock } = harness();
+  it('pushes a screen with nothing to start ahead at once, holding no back', () => {
+    const { pushes, pushed, clock, holding } = harness();
     pushes.push(ABOUT);
     expect(pushed).toEqual([ABOUT]);
     expect(clock.pendingCount).toBe(0);
+    expect(holding()).toBe(0);
   });
 
-  it('pushes a screen once its page is set, and only then', async () => {
-    const { pushes, pushed, starts, clock, flush } = harness();
+  it('pushes a screen once its page is set, and only then, holding back while it waits', async () => {
+    const { pushes, pushed, starts, clock, flush, holding } = harness();
     pushes.push(ALIF);
     await flush();
     expect(pushed).toEqual([]);
+    expect(holding()).toBe(1);
     starts.get(ALIF)?.settle();
     await flush();
     expect(pushed).toEqual([ALIF]);
+    expect(holding()).toBe(0);
     expect(clock.pendingCount).toBe(0);
+  });
+
+  it.each([
+    ['before the page is set', (h: ReturnType<typeof harness>) => h.starts.get(ALIF)?.settle()],
+    ['before the longest wait is over', (h: ReturnType<typeof harness>) => h.clock.advance(1000)],
+  ])('cancels a waiting push on a back %s, and nothing else: back is free again', async (_, later) => {
+    const h = harness();
+    h.pushes.push(ALIF);
+    await h.flush();
+    h.back();
+    expect(h.holding()).toBe(0);
+    later(h);
+    await h.flush();
+    expect(h.pushed).toEqual([]);
+    // The next push is held and goes as usual.
+    h.pushes.push(BA);
+    h.starts.get(BA)?.settle();
+    await h.flush();
+    expect(h.pushed).toEqual([BA]);
   });
 
   it.each([
@@ -63,9 +103,10 @@ describe('heldPush', () => {
   });
 
   it('lets only the last push waiting go, and none once dropped', async () => {
-    const { pushes, pushed, starts, flush } = harness();
+    const { pushes, pushed, starts, flush, holding } = harness();
     pushes.push(ALIF);
     pushes.push(BA);
+    expect(holding()).toBe(1);
     starts.get(ALIF)?.settle();
     starts.get(BA)?.settle();
     await flush();
@@ -76,5 +117,6 @@ describe('heldPush', () => {
     starts.get(ALIF)?.settle();
     await flush();
     expect(pushed).toEqual([BA]);
+    expect(holding()).toBe(0);
   });
 });

@@ -1,10 +1,21 @@
 import type { Clock } from '@/platform/clock';
 
+/** Back held for a push that waits: back cancels the push instead of doing anything else. */
+export interface BackHold {
+  /** Back is no longer the push's: settles once the browser stands where it stood before the hold. */
+  release(): Promise<void>;
+}
+
 export interface HeldPushOptions {
   /** Starts what the screen at `path` can begin ahead; answers when it is done, where it started something. */
   readonly prepare: (path: string) => Promise<void> | undefined;
   /** Pushes the screen at `path` (the router's own push). */
   readonly push: (path: string) => void;
+  /**
+   * Takes back (the system's, the browser's) while a push waits, so that a back in that moment
+   * cancels the push, rather than leaving the screen shown (or, at the start route, the app).
+   */
+  readonly holdBack: (cancel: () => void) => BackHold;
   readonly clock: Clock;
   /** The longest a push waits for what was started ahead. */
   readonly atMostMs: number;
@@ -19,19 +30,19 @@ export interface HeldPush {
 
 /**
  * Pushes a screen once what it could begin ahead is done (a custom page's page loaded and set),
- * or after `atMostMs`, whichever comes first. Only the last push still waiting goes.
+ * or after `atMostMs`, whichever comes first. Only the last push still waiting goes; a back
+ * while it waits cancels it, and nothing else.
  */
-export function heldPush({ prepare, push, clock, atMostMs, capture }: HeldPushOptions): HeldPush {
-  let held: object | undefined;
+export function heldPush({ prepare, push, holdBack, clock, atMostMs, capture }: HeldPushOptions): HeldPush {
+  let held: { readonly release: () => Promise<void> } | undefined;
+  const letGo = () => {
+    const was = held;
+    held = undefined;
+    return was?.release() ?? Promise.resolve();
+  };
   return {
     push: (path) => {
-      const ticket = {};
-      held = ticket;
-      const go = () => {
-        if (held !== ticket) return;
-        held = undefined;
-        push(path);
-      };
+      void letGo();
       let ready: Promise<void> | undefined;
       try {
         ready = prepare(path);
@@ -40,9 +51,25 @@ export function heldPush({ prepare, push, clock, atMostMs, capture }: HeldPushOp
         capture(error);
       }
       if (!ready) {
-        go();
+        push(path);
         return;
       }
+      const hold = holdBack(() => {
+        if (held === ticket) void letGo();
+      });
+      const ticket = { release: () => hold.release() };
+      held = ticket;
+      const go = () => {
+        if (held !== ticket) return;
+        // The browser's entry for the hold goes before the screen's own comes.
+        letGo().then(
+          () => push(path),
+          (error: unknown) => {
+            capture(error);
+            push(path);
+          },
+        );
+      };
       const timer = clock.setTimeout(go, atMostMs);
       ready.then(
         () => {
@@ -56,8 +83,6 @@ export function heldPush({ prepare, push, clock, atMostMs, capture }: HeldPushOp
         },
       );
     },
-    drop: () => {
-      held = undefined;
-    },
+    drop: () => void letGo(),
   };
 }

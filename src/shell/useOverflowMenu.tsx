@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '@/app/config';
+import type { MenuGroup } from './OverflowMenu';
 import { useServices } from '@/app/AppServices';
 
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
@@ -8,7 +9,10 @@ const OverflowMenu = lazy(() => import('./OverflowMenu'));
  * The overflow menu of an app bar: the id its button must carry, what the button does, and
  * the menu, which is loaded on the first tap and opens as soon as it is there.
  */
-export function useOverflowMenu(actions: readonly AppBarAction[]): { id: string; onOpen: () => void; menu: ReactNode } {
+export function useOverflowMenu(
+  actions: readonly AppBarAction[],
+  group?: MenuGroup,
+): { id: string; onOpen: () => void; menu: ReactNode } {
   const { navigator } = useServices();
   const id = `overflow-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [open, setOpen] = useState(false);
@@ -20,7 +24,14 @@ export function useOverflowMenu(actions: readonly AppBarAction[]): { id: string;
   }, []);
   const menu = wanted && (
     <Suspense fallback={null}>
-      <OverflowMenu trigger={id} open={open} actions={actions} navigator={navigator} onClose={() => setOpen(false)} />
+      <OverflowMenu
+        trigger={id}
+        open={open}
+        actions={actions}
+        {...(group && { group })}
+        navigator={navigator}
+        onClose={() => setOpen(false)}
+      />
     </Suspense>
   );
   return { id, onOpen, menu };

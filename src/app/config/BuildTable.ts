@@ -33,6 +33,12 @@ export interface BuildTable {
    * without one the search finds activities only.
    */
   readonly dictionaryIndex?: string | undefined;
+  /**
+   * Translations of the texts this table gives (titles, the specified messages, the rate
+   * prompt), by language ("id"), each from the text as written here to its translation. A text
+   * without one is shown as written.
+   */
+  readonly translations?: Readonly<Record<string, Readonly<Record<string, string>>>> | undefined;
 }
 
 /** "standard" is the list holding the single About action; a list names actions by id. */

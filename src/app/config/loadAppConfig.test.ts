@@ -113,6 +113,15 @@ describe('loadAppConfig', () => {
         'dictionaryIndex',
       ],
     ),
+    ...[
+      ['a language the app has no words for', { ms: { About: 'Perihal' } }, 'translations["ms"]'],
+      ['a language written as a region', { 'id-ID': { About: 'Tentang' } }, 'translations["id-ID"]'],
+      ['an empty translation', { id: { About: ' ' } }, 'translations["id"]["About"]'],
+    ].map(([what, translations, field]): [string, BuildTable, string] => [
+      what as string,
+      { ...table, translations: translations as BuildTable['translations'] },
+      field as string,
+    ]),
     [
       'a drawer link to nowhere',
       { ...table, drawer: { ...table.drawer, entries: [{ kind: 'activity', route: '/nowhere' }] } },
@@ -123,6 +132,12 @@ describe('loadAppConfig', () => {
   it('takes the dictionary index the table names, and none when it names none', () => {
     expect(load(table).dictionaryIndex).toBe('downloaded_assets/dictionary/words.json');
     expect(load({ ...table, dictionaryIndex: undefined }).dictionaryIndex).toBeUndefined();
+  });
+
+  it('takes the translations of configured texts by language, and none when the table gives none', () => {
+    const config = load({ ...table, translations: { id: { About: 'Tentang', 'No matches found': 'Tidak ada yang cocok' } } });
+    expect(config.translations.get('id')?.get('About')).toBe('Tentang');
+    expect(load(table).translations.size).toBe(0);
   });
 
   it.each(broken)('refuses %s, naming the field', (_, t, field) => {

@@ -1,3 +1,4 @@
+import { CATALOGUES, catalogueLanguage } from '@/app/messages';
 import { themeByName } from '@/app/theme/themes';
 import type { Theme } from '@/app/theme/Theme';
 import type { BuildTable, TableActions, TableActivity, TableDrawerEntry } from './BuildTable';
@@ -320,6 +321,7 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
     ratePrompt: { ...table.ratePrompt, storeAppId: settings.storeAppId },
     crashReport: { userId: table.crashReport.userId, dsn: settings.crashReportDsn },
     dictionaryIndex: table.dictionaryIndex,
+    translations: checkTranslations(table.translations),
   };
 }
 
@@ -328,6 +330,24 @@ const LANGUAGE_TAG = /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/;
 
 // Folders and a file of plain names, none starting with a dot: never "..", never an address.
 const DICTIONARY_INDEX_FORM = /^downloaded_assets(\/[\w-][\w.-]*)+\.json$/;
+
+/** Each language one the framework has words for; each translation of a text, text. */
+function checkTranslations(translations: BuildTable['translations']): AppConfig['translations'] {
+  const checked = new Map<string, ReadonlyMap<string, string>>();
+  for (const [language, texts] of Object.entries(translations ?? {})) {
+    const field = `translations[${quote(language)}]`;
+    if (catalogueLanguage(language) !== language) {
+      throw new ConfigError(field, `must be one of the app's languages (${Object.keys(CATALOGUES).join(', ')})`);
+    }
+    for (const [text, translation] of Object.entries(texts)) {
+      if (typeof translation !== 'string' || translation.trim() === '') {
+        throw new ConfigError(`${field}[${quote(text)}]`, 'must be a non-empty text');
+      }
+    }
+    checked.set(language, new Map(Object.entries(texts)));
+  }
+  return checked;
+}
 
 function checkDictionaryIndex(path: string | undefined): void {
   if (path === undefined) return;

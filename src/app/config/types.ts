@@ -31,6 +31,8 @@ export interface AppBarAction {
   /** The Material Icons glyph of its icon button. */
   readonly icon: MaterialIconName;
   readonly label: string;
+  /** Shown but out of use (A+ at the largest text size). */
+  readonly disabled?: boolean;
   perform(context: ScreenContext): void;
 }
 
@@ -198,4 +200,6 @@ export interface AppConfig {
   readonly crashReport: CrashReportConfig;
   /** The packaged dictionary index (a path from the package root), when the build has one. */
   readonly dictionaryIndex: string | undefined;
+  /** Language → configured text → its translation; empty when the table gives none. */
+  readonly translations: ReadonlyMap<string, ReadonlyMap<string, string>>;
 }

@@ -48,6 +48,32 @@ describe('the first screen', () => {
     await expect(start.handOver(app())).resolves.toBeUndefined();
   });
 
+  it('marks the control tapped first as pressed at once, and no other', () => {
+    page([location.pathname]);
+    click('#picture');
+    click('[data-start-tap="tile:1"] button');
+    expect(document.querySelector('[data-start-tap="tile:0"]')!.hasAttribute('data-start-pressed')).toBe(true);
+    expect(document.querySelectorAll('[data-start-pressed]')).toHaveLength(1);
+  });
+
+  it.each([
+    [0, '1', 'false'],
+    [28, '0.5', 'true'],
+    [56, '0', 'true'],
+    [120, '0', 'true'],
+  ])('fades the header as the app does: scrolled %i, its toolbar at opacity %s', (top, opacity, scrolled) => {
+    page([location.pathname]);
+    const root = document.getElementById(START_SCREEN_ID)!;
+    root.insertAdjacentHTML(
+      'afterbegin',
+      '<header class="vm-dashboard-header"><div class="vm-dashboard-toolbar"></div></header>',
+    );
+    Object.defineProperty(root, 'scrollTop', { value: top, configurable: true });
+    root.dispatchEvent(new Event('scroll'));
+    expect((document.querySelector('.vm-dashboard-toolbar') as HTMLElement).style.opacity).toBe(opacity);
+    expect((document.querySelector('.vm-dashboard-header') as HTMLElement).dataset.scrolled).toBe(scrolled);
+  });
+
   it('hands over nothing tapped when nothing was', async () => {
     const start = page([location.pathname]);
     click('#app img');

@@ -1,9 +1,13 @@
 // Shipped by the build as a classic script of its own in the head of index.html, run before the
 // first screen is parsed: it has no imports or exports, and runs in a block of its own so that
 // nothing of it becomes a global. It keeps the first tap made on the first screen before the
-// app runs, and takes the first screen away when the page opened is not the start route.
+// app runs (and marks the control pressed, which the first screen's own sheet draws), fades the
+// header as the app's does while the first screen scrolls, and takes the first screen away when
+// the page opened is not the start route.
 {
   const ROOT_ID = 'vm-start-screen';
+  /** The header's toolbar fades out over the first 56 of scrolling, as in the app. */
+  const FADE_PX = 56;
   const html = document.documentElement;
   const paths = document.querySelector('meta[name="velmora-start-paths"]')?.getAttribute('content')?.split(' ') ?? [];
   if (!paths.includes(location.pathname)) {
@@ -19,7 +23,24 @@
       if (!root || !control || !root.contains(control) || root.dataset.tapped !== undefined) return;
       // The first tap wins: with the app up, it would have opened its screen over the rest.
       root.dataset.tapped = control.getAttribute('data-start-tap') ?? '';
+      // Seen at once, though its answer waits for the app.
+      control.setAttribute('data-start-pressed', '');
     },
     true,
+  );
+  document.addEventListener(
+    'scroll',
+    (event) => {
+      const root = event.target;
+      if (!(root instanceof HTMLElement) || root.id !== ROOT_ID) return;
+      const header = root.querySelector<HTMLElement>('.vm-dashboard-header');
+      const toolbar = header?.firstElementChild;
+      if (!header || !(toolbar instanceof HTMLElement)) return;
+      const top = Math.min(Math.max(root.scrollTop, 0), FADE_PX);
+      toolbar.style.opacity = String(1 - top / FADE_PX);
+      header.dataset.scrolled = root.scrollTop > 0 ? 'true' : 'false';
+    },
+    // Scroll events do not bubble: the first screen's own is heard on the way down.
+    { capture: true, passive: true },
   );
 }
