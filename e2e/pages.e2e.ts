@@ -241,26 +241,19 @@ describe('reading', () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page, errors } = await openAlif(context);
     const link = webViewOf(page, ALIF).locator('a#practice-link');
-    await link.scrollIntoViewIfNeeded();
-    const scrolled = await letterFrame(page).evaluate(() => scrollY);
-    expect(scrolled).toBeGreaterThan(1000);
-    await link.click();
+    // A word in the middle of the page, whose words out of view are laid out only as they come
+    // near it: the place comes back by what the reader saw, not by a count of pixels.
+    const word = webViewOf(page, ALIF).locator('li.word').nth(150);
+    await word.scrollIntoViewIfNeeded();
+    const shownAt = () => word.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    const before = await shownAt();
+    expect(await letterFrame(page).evaluate(() => scrollY)).toBeGreaterThan(1000);
+    // Followed from where the reader is, the page not scrolled to the link first.
+    await link.evaluate((a) => (a as HTMLAnchorElement).click());
     await webViewOf(page, ALIF).locator('#practice-title').waitFor();
     await backButtonOf(page, ALIF).click();
     await webViewOf(page, ALIF).locator('#letter-title').waitFor();
-    // Words out of view are laid out as they come near it, so the offset may differ by a few
-    // pixels from the one left: what the reader sees is the link followed, back in view.
-    await expect.poll(() => letterFrame(page).evaluate(() => scrollY)).toBeGreaterThan(1000);
-    await expect
-      .poll(() =>
-        webViewOf(page, ALIF)
-          .locator('a#practice-link')
-          .evaluate((a) => {
-            const box = a.getBoundingClientRect();
-            return box.top < innerHeight && box.bottom > 0;
-          }),
-      )
-      .toBe(true);
+    await expect.poll(shownAt).toBe(before);
     expect(errors).toEqual([]);
     await context.close();
   });

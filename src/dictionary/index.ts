@@ -11,10 +11,8 @@ export { entryPages, entryPath } from './entryPages';
 export { wordIndexSource, type WordIndexSource, type WordSearch } from './wordIndexSource';
 export type { GlossRow, WordMatch } from './WordIndex';
 export type { Analysis } from './morphology/analyseWord';
-export { analysisPath } from './morphology/analysisPath';
 export type { EntryLookup } from './entryLookup';
 export type { EntrySheetState } from './EntrySheet';
-export { entryShareText } from './shareText';
 export { createWordLookups, SPOKEN_LANGUAGE, type WordLookups } from './WordLookups';
 
 // The sheet brings the toolkit's modal: it is fetched as the app mounts, apart from the start bundle.

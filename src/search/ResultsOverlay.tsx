@@ -1,17 +1,16 @@
-import { useCallback, useId, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { findEntryByRoute, type ActivityConfig } from '@/app/config';
-import { useMessages, useServices } from '@/app/AppServices';
+import { useServices } from '@/app/AppServices';
 import { useHolderState } from '@/app/state/StateHolder';
 import { useReaderTextSize } from '@/app/useReaderTextSize';
 import { cssColor, readableOn } from '@/app/theme/colors';
 import { textStyleCss } from '@/app/theme/fonts';
 import type { Theme } from '@/app/theme/Theme';
 import { entryPath, type DictionaryRecord } from '@/dictionary';
-import { SavedWords } from './SavedWords';
 import type { ResultSection, Suggestions } from './SearchResults';
 import { useOverlayKind, type OverlayKind } from './useOverlayKind';
 import type { ScreenSearch } from './useScreenSearch';
-import { GlossResults, WordResults, WordRow, type RowStyles } from './WordResults';
+import { preloadable } from '@/shell/preloadable';
 import './search.css';
 
 export type SearchPlace = 'scaffold' | 'dashboard';
@@ -36,11 +35,23 @@ interface ResultsOverlayProps {
  * nothing typed yet, the reader's recent and starred words. A tap anywhere on it but a row
  * takes the focus from the text field, so the keyboard goes away.
  */
+/**
+ * The words' part of the overlay (saved words, word results, a sentence word by word, the nearest
+ * spellings) comes in a chunk of its own, fetched when a search first opens: only a search needs
+ * it, and the start route does without.
+ */
+const wordPart = preloadable(() => import('./WordSections').then((m) => m.WordSections));
+const WordPart = wordPart.Screen;
+
 export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayProps) {
   const { config: app, coordinator, navigator, lookups, messages } = useServices();
   const state = useHolderState(search.results);
   const kind = useOverlayKind(search);
   const shown = kind !== 'hidden';
+  // A failed fetch is tried again as the part renders, which reports it if it fails there too.
+  useEffect(() => {
+    if (shown && lookups) wordPart.preload().catch(() => undefined);
+  }, [shown, lookups]);
   // While fading out, the last matches stay on screen instead of blinking to nothing.
   const [last, setLast] = useState<{
     kind: OverlayKind;
@@ -104,8 +115,8 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
       }}
     >
       {showSaved ? (
-        <SavedWords
-          lookups={lookups}
+        <WordPart
+          part={{ kind: 'saved', lookups }}
           theme={theme}
           onOpen={openWord}
           headingStyle={wordStyles.heading}
@@ -119,8 +130,9 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
               {messages.configured(NO_MATCHES)}
             </p>
             {last.suggestions && (
-              <NoMatchSuggestions
-                suggestions={last.suggestions}
+              <WordPart
+                part={{ kind: 'suggestions', suggestions: last.suggestions }}
+                theme={theme}
                 onOpen={openWord}
                 headingStyle={wordStyles.heading}
                 rowStyles={wordStyles.rows}
@@ -145,18 +157,11 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
                 </li>
               ))}
             </ul>
-          ) : section.kind === 'gloss' ? (
-            <GlossResults
-              key="gloss"
-              rows={section.rows}
-              onOpen={openWord}
-              headingStyle={wordStyles.heading}
-              rowStyles={wordStyles.rows}
-            />
           ) : (
-            <WordResults
-              key="words"
-              words={section.words}
+            <WordPart
+              key={section.kind}
+              part={section}
+              theme={theme}
               onOpen={openWord}
               headingStyle={wordStyles.heading}
               rowStyles={wordStyles.rows}
@@ -165,37 +170,5 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
         )
       )}
     </div>
-  );
-}
-
-/** Below "No matches found": the nearest spellings, labelled as suggestions, and the letter's page. */
-function NoMatchSuggestions({
-  suggestions,
-  onOpen,
-  headingStyle,
-  rowStyles,
-}: {
-  suggestions: Suggestions;
-  onOpen: (record: DictionaryRecord) => void;
-  headingStyle: CSSProperties;
-  rowStyles: RowStyles;
-}) {
-  const heading = useId();
-  const { text } = useMessages();
-  const rows: DictionaryRecord[] = [...suggestions.near, ...(suggestions.letter ? [suggestions.letter] : [])];
-  if (rows.length === 0) return null;
-  return (
-    <section className="vm-word-results" aria-labelledby={heading}>
-      <h2 id={heading} className="vm-results-heading" style={headingStyle}>
-        {text.suggestions}
-      </h2>
-      <ul className="vm-results-list" aria-labelledby={heading}>
-        {rows.map((record) => (
-          <li key={record.id} className="vm-word-item">
-            <WordRow record={record} onOpen={onOpen} styles={rowStyles} />
-          </li>
-        ))}
-      </ul>
-    </section>
   );
 }

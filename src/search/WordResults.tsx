@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useId, type CSSProperties } from 'react';
 import { useMessages } from '@/app/AppServices';
-import { analysisPath, type Analysis, type DictionaryRecord, type GlossRow, type WordMatch } from '@/dictionary';
+import { type Analysis, type DictionaryRecord, type GlossRow, type WordMatch } from '@/dictionary';
 
 export interface RowStyles {
   readonly meaning: CSSProperties;
@@ -90,7 +90,7 @@ export const WordRow = memo(function WordRow({
       {analysis && (
         // How the word typed led here: "كتابي → كِتَابٌ + ـي (saya)".
         <span className="vm-word-path" style={styles.detail} dir="auto">
-          {analysisPath(analysis)}
+          {analysis.path}
         </span>
       )}
     </button>

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { writeSearchIndex } from '../searchIndexFile';
 import { WordIndex } from '../WordIndex';
-import { analysisPath } from './analysisPath';
 
 const ROUTE = '/custompage_1628153223_e08f9f0907';
 
@@ -83,7 +82,7 @@ const index = fixtureIndex();
 const firstThree = (query: string) => index.find(query, 3).map((m) => m.record.id);
 const pathTo = (query: string, id: string) => {
   const analysis = index.find(query, 30).find((m) => m.record.id === id)?.analysis;
-  return analysis && analysisPath(analysis);
+  return analysis?.path;
 };
 
 describe('the word analysis, by the kind of piece it takes off', () => {

@@ -23,6 +23,8 @@ import { pastChanges, type StemKind } from './stemTerms';
 export interface Analysis {
   /** The word as it was typed. */
   readonly typed: string;
+  /** All of it as one line, as a result shows it: "كتابي → كِتَابٌ + ـي (saya)". */
+  readonly path: string;
   readonly entry: EntryRecord;
   readonly prefixes: readonly Affix[];
   /** "jamak", "mudhāri‘, mereka": the form of the entry's word; empty for the word as listed. */
@@ -102,7 +104,8 @@ export function analyseWord(word: string, lookup: StemLookup, typed = word): Ana
         const key = `${entry.id}|${split.prefixes.map((p) => p.text).join()}|${label}|${suffixes.map((s) => s.text).join()}`;
         if (seen.has(key)) continue;
         seen.add(key);
-        found.push({ analysis: { typed, entry, prefixes: split.prefixes, form: label, suffixes }, pieces, order: order++ });
+        const reading = { typed, entry, prefixes: split.prefixes, form: label, suffixes };
+        found.push({ analysis: { ...reading, path: pathOf(reading) }, pieces, order: order++ });
       }
     }
   };
@@ -127,11 +130,8 @@ export function analyseWord(word: string, lookup: StemLookup, typed = word): Ana
     // بِهِ, لَكَ, لِي: the preposition itself carries the pronoun.
     if (core === '' && pronoun && (second === 'ب' || second === 'ل' || second === 'ك')) {
       for (const entry of lookup('f', second)) {
-        found.push({
-          analysis: { typed, entry, prefixes: split.prefixes.slice(0, -1), form: '', suffixes: [pronoun] },
-          pieces: 1,
-          order: order++,
-        });
+        const reading = { typed, entry, prefixes: split.prefixes.slice(0, -1), form: '', suffixes: [pronoun] };
+        found.push({ analysis: { ...reading, path: pathOf(reading) }, pieces: 1, order: order++ });
       }
     }
     if (!verbal) continue;
@@ -191,4 +191,11 @@ export function analyseWord(word: string, lookup: StemLookup, typed = word): Ana
   const byEntry = new Map<string, Analysis>();
   for (const { analysis } of found) if (!byEntry.has(analysis.entry.id)) byEntry.set(analysis.entry.id, analysis);
   return [...byEntry.values()];
+}
+
+/** A reading as one line: "كتابي → كِتَابٌ + ـي (saya)", "يكتبون → كَتَبَ (mudhāri‘, mereka)". */
+function pathOf(a: Omit<Analysis, 'path'>): string {
+  const piece = (p: Affix) => `${p.text} (${p.gloss})`;
+  const word = a.form === '' ? a.entry.arabic : `${a.entry.arabic} (${a.form})`;
+  return `${a.typed} → ${[...a.prefixes.map(piece), word, ...a.suffixes.map(piece)].join(' + ')}`;
 }

@@ -294,6 +294,8 @@ class FrameWebView implements WebView, WebViewController {
     if (!top || !view || view.location.href.split('#')[0] !== top.url.href.split('#')[0]) return;
     top.scrollX = view.scrollX;
     top.scrollY = view.scrollY;
+    const anchor = view.document.elementFromPoint(view.innerWidth / 2, 1)?.closest('[id]');
+    top.anchor = anchor ? { id: anchor.id, top: anchor.getBoundingClientRect().top } : undefined;
   }
 
   /**
@@ -430,11 +432,18 @@ class FrameWebView implements WebView, WebViewController {
   private restoreScroll(doc: Document, entry: HistoryEntry): void {
     const view = doc.defaultView;
     if (!view) return;
-    const { scrollX, scrollY } = entry;
-    view.scrollTo(scrollX, scrollY);
+    const { scrollX, scrollY, anchor } = entry;
+    const place = () => {
+      view.scrollTo(scrollX, scrollY);
+      const element = anchor && doc.getElementById(anchor.id);
+      if (!anchor || !element) return;
+      const off = element.getBoundingClientRect().top - anchor.top;
+      if (Math.abs(off) >= 1) view.scrollBy(0, off);
+    };
+    place();
     // Text drawn in a fallback font first is set again when the page's font comes: the same place once more.
     void doc.fonts?.ready.then(() => {
-      if (this.readableDocument() === doc && view.scrollY !== scrollY) view.scrollTo(scrollX, scrollY);
+      if (this.readableDocument() === doc) place();
     });
   }
 
