@@ -101,6 +101,8 @@ describe('a packaged page cannot take the app over', () => {
     expect(await opensOutside(context, () => web(page).locator('#scheme-less').click())).toBe(
       'http://elsewhere.example/no-scheme',
     );
+    // Backslashes read as slashes: another host's address all the same, not a page for the web view.
+    expect(await opensOutside(context, () => web(page).locator('#backslashes').click())).toBe(`${ELSEWHERE}/backslashes`);
     expect(await opensOutside(context, () => web(page).locator('#top-link').click())).toBe(`${ELSEWHERE}/top-link`);
     expect(await opensOutside(context, () => web(page).locator('#top-form').click())).toBe(`${ELSEWHERE}/top-form?q=alif`);
     expect(await pageTitle(page).textContent()).toBe('Targets');

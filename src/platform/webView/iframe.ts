@@ -740,11 +740,12 @@ class FrameWebView implements WebView, WebViewController {
 
   /**
    * A link's address as the router is given it: as written, except that one reaching the web
-   * (a protocol-relative link, say) is given as where it leads, the package's own by its path.
+   * not written as a web address (a protocol-relative link, "https:\\host", "https:host") is
+   * given as where it leads, the package's own by its path.
    */
   private addressFor(written: string, destination: URL): string {
     const elsewhere = isWebAddress(destination) && !sameHost(destination, this.env.packageRoot);
-    return elsewhere && !/^https?:/i.test(written) ? destination.href : written;
+    return elsewhere && !/^https?:\/\//i.test(written) ? destination.href : written;
   }
 }
 
