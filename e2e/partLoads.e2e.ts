@@ -154,6 +154,25 @@ describe('a file of the build that fails to load', () => {
     await context.close();
   });
 
+  it("the terms document's code: the terms page shows the panel in the document's place, with back; Try again shows it", async () => {
+    const { context, page, errors, mend } = await withMissing(/\/assets\/DocumentWebPage-[\w-]+\.js$/);
+    const before = reportedLoadFailures();
+    await dashboard(page).getByRole('button', { name: 'About', exact: true }).click();
+    await shownScreen(page, 'about').getByRole('button', { name: 'Terms & Conditions' }).click();
+    await page.waitForURL('**/about/terms');
+    const terms = page.locator('.vm-kind-about:not(.ion-page-hidden)').filter({ hasText: 'This page could not be loaded' });
+    await terms.getByRole('alert').waitFor();
+    await failedAlone(page, before);
+    mend();
+    await terms.getByRole('button', { name: 'Try again' }).click();
+    await page.locator('.vm-kind-about:not(.ion-page-hidden) iframe').contentFrame().locator('#terms-title').waitFor();
+    await transitionsDone(page);
+    await page.locator('.vm-kind-about:not(.ion-page-hidden)').getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL(/\/about$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("the overflow menu's code: the menu stays closed, and the next tap opens it", async () => {
     const { context, page, errors, mend } = await withMissing(/\/assets\/OverflowMenu-[\w-]+\.js$/);
     await tapThroughInterstitial(page, () => tile(page, 'Alif ا').click());
