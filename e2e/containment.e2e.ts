@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ELSEWHERE, ESCAPES_FOLDER } from '../test/fixtures/escapePages';
+import { DEEPEST, ELSEWHERE, ESCAPES_FOLDER } from '../test/fixtures/escapePages';
 import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable';
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
@@ -101,6 +101,8 @@ describe('a packaged page cannot take the app over', () => {
     expect(await opensOutside(context, () => web(page).locator('#scheme-less').click())).toBe(
       'http://elsewhere.example/no-scheme',
     );
+    // Backslashes read as slashes: another host's address all the same, not a page for the web view.
+    expect(await opensOutside(context, () => web(page).locator('#backslashes').click())).toBe(`${ELSEWHERE}/backslashes`);
     expect(await opensOutside(context, () => web(page).locator('#top-link').click())).toBe(`${ELSEWHERE}/top-link`);
     expect(await opensOutside(context, () => web(page).locator('#top-form').click())).toBe(`${ELSEWHERE}/top-form?q=alif`);
     expect(await pageTitle(page).textContent()).toBe('Targets');
@@ -149,6 +151,62 @@ describe('a packaged page cannot take the app over', () => {
     // The nested page's way to the top became a page of the web view's own history.
     await backButton(page).click();
     await expect.poll(() => pageTitle(page).textContent()).toBe('Nested');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('routes the links of documents nested at any depth, and in an object or an embed, and back takes one press per page', async () => {
+    const { context, page, errors, opened } = await openEscapes();
+    const before = await appState(page);
+    await follow(page, 'to-deep', 'Deep 0');
+    let deepest = web(page);
+    for (let depth = 1; depth <= DEEPEST; depth++) deepest = deepest.locator('#deeper').contentFrame();
+    // A jump to an anchor stays a jump, and a link to a page becomes the web view's next page.
+    await deepest.locator('#deep-anchor').click();
+    await expect.poll(() => deepest.locator('#far').evaluate((el) => el.ownerDocument.location.hash)).toBe('#far');
+    await deepest.locator('#deep-page').click();
+    await expect.poll(() => pageTitle(page).textContent()).toBe('Targets');
+    await backButton(page).click();
+    await expect.poll(() => pageTitle(page).textContent()).toBe('Deep 0');
+    await backButton(page).click();
+    await expect.poll(() => pageTitle(page).textContent()).toBe('Escapes');
+
+    await follow(page, 'to-objects', 'Objects');
+    const nested = (file: string) => page.frames().find((f) => f.url().endsWith(`/${file}`));
+    for (const [file, link, title] of [
+      ['object-inner.html', '#object-link', 'Targets'],
+      ['embed-inner.html', '#embed-link', 'Post'],
+    ] as const) {
+      await expect.poll(() => nested(file)?.locator(link).count()).toBe(1);
+      await nested(file)!.locator(link).click();
+      await expect.poll(() => pageTitle(page).textContent()).toBe(title);
+      await backButton(page).click();
+      await expect.poll(() => pageTitle(page).textContent()).toBe('Objects');
+    }
+    await backButton(page).click();
+    await expect.poll(() => pageTitle(page).textContent()).toBe('Escapes');
+    expect(await appState(page)).toEqual(before);
+    // Nothing joined the app's history behind its back: one more press leaves the page.
+    await backButton(page).click();
+    await page.waitForURL(`**${FIXTURE_DASHBOARD}`);
+    expect(opened).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes a middle click on a link as a tap: the web view follows it, and no tab opens', async () => {
+    const { context, page, errors, opened } = await openEscapes();
+    const before = await appState(page);
+    await web(page).locator('#to-targets').click({ button: 'middle' });
+    await expect.poll(() => pageTitle(page).textContent()).toBe('Targets');
+    // A link to another host goes to the system, as a tap on it does.
+    expect(await opensOutside(context, () => web(page).locator('#top-link').click({ button: 'middle' }))).toBe(
+      `${ELSEWHERE}/top-link`,
+    );
+    expect(await pageTitle(page).textContent()).toBe('Targets');
+    expect(context.pages()).toHaveLength(1);
+    expect(opened).toEqual([`${ELSEWHERE}/top-link`]);
+    expect(await appState(page)).toEqual(before);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, openPhonePage, policyViolations } from './support/browser';
@@ -89,6 +91,48 @@ describe('the terms page', () => {
     expect(await page.title()).toBe('"Velmora"');
     expect(await page.evaluate(() => (window as { __taken?: boolean }).__taken)).toBeUndefined();
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the app inside a frame', () => {
+  // Another site on this machine (a page of a public host may not frame a local address at all).
+  let framer: Server;
+  let framerUrl: string;
+  beforeAll(async () => {
+    framer = createServer((req, res) => {
+      const sandbox = req.url === '/sandboxed' ? 'sandbox="allow-scripts allow-forms"' : '';
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+        .end(`<!doctype html><title>Framer</title><iframe id="app" ${sandbox} src="${APP_URL}/about" title="app"></iframe>`);
+    });
+    await new Promise<void>((listening) => framer.listen(0, '127.0.0.1', listening));
+    framerUrl = `http://127.0.0.1:${(framer.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    await new Promise((closed) => framer.close(closed));
+  });
+
+  it.each([
+    // As a document the terms page frames would hold it, after a link back to the app: in an
+    // origin of its own, where even the app's code cannot load.
+    ['sandboxed as the terms document is', '/sandboxed'],
+    ['framed by another site', '/plain'],
+  ])('%s, shows only a link that opens it in a tab of its own, and starts nothing', async (_, path) => {
+    const context = await newPhoneContext(browser, APP_URL);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${framerUrl}${path}`);
+    const framed = page.locator('#app').contentFrame();
+    const link = framed.getByRole('link', { name: 'Open "Velmora"', exact: true });
+    await link.waitFor();
+    expect(await link.getAttribute('href')).toBe(`${APP_URL}/about`);
+    expect(await link.getAttribute('target')).toBe('_top');
+    // Nothing else of the app: neither its first screen nor its root.
+    expect(await framed.locator('body > *').count()).toBe(1);
+    expect(await framed.locator('ion-app').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -27,4 +27,5 @@ function afterFirstScreen(run: () => void): void {
   else addEventListener('load', ready, { once: true });
 }
 
-afterFirstScreen(() => void import('./startup'));
+// Inside a frame the page shows only a link out (src/platform/startScreen/startScreenBoot.ts).
+if (document.documentElement.dataset.framed === undefined) afterFirstScreen(() => void import('./startup'));

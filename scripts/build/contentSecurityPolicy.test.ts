@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultSettings, type Settings } from '../../src/app/config/settings';
+import { PAGE_HEADER_POLICY, PAGE_POLICY } from '../content/pagePolicy.mjs';
 import {
   contentSecurityPolicy,
   ionicStyleTexts,
@@ -106,6 +108,12 @@ describe('a build and its preview', () => {
       join(root, 'index.html'),
       '<!doctype html><html><head><meta charset="utf-8" /><title>t</title></head><body><script type="module" src="/main.js"></script></body></html>',
     );
+    const packaged = `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}"><meta charset="utf-8"></head><body>page</body></html>`;
+    mkdirSync(join(root, 'public/downloaded_assets/custompage_a'), { recursive: true });
+    mkdirSync(join(root, 'public/assets'), { recursive: true });
+    writeFileSync(join(root, 'public/downloaded_assets/custompage_a/index.html'), packaged);
+    writeFileSync(join(root, 'public/downloaded_assets/custompage_a/file_1.png'), 'not really a picture');
+    writeFileSync(join(root, 'public/assets/error_page.html'), packaged);
     writeFileSync(
       join(root, 'main.js'),
       'class Part extends HTMLElement { static get style() { return { md: "part{display:block}" }; } }\n' +
@@ -148,6 +156,51 @@ describe('a build and its preview', () => {
     }
   });
 
+  /** An answer to a path exactly as written on the wire: fetch would tidy the paths these tests need kept. */
+  const answerTo = (path: string) =>
+    new Promise<{ status: number; policy: string | undefined; body: string }>((resolve, reject) => {
+      const req = request(base, { path }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            policy: res.headers['content-security-policy'] as string | undefined,
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each(['/downloaded_assets/custompage_a/index.html', '/downloaded_assets/custompage_a/', '/assets/error_page.html'])(
+    'sends the page policy, with its sandbox, with the packaged page at %s',
+    async (path) => {
+      expect(await answerTo(path)).toMatchObject({
+        status: 200,
+        policy: PAGE_HEADER_POLICY,
+        body: expect.stringContaining('page'),
+      });
+    },
+  );
+
+  it.each([
+    ['a broken percent escape', '/%E0%A4%A'],
+    ['a lone percent sign', '/about%'],
+    ['a NUL', '/about%00'],
+    ['a NUL in a packaged path', '/downloaded_assets/custompage_a/index.html%00.png'],
+    ['a name longer than any file system takes', `/${'a'.repeat(256)}`],
+    ['a long name in a packaged folder', `/downloaded_assets/${'b'.repeat(300)}/index.html`],
+    ['a path through a file', '/index.html/x'],
+    ['a path through a packaged page', '/downloaded_assets/custompage_a/index.html/x'],
+  ])('answers %s with the app and its policy', async (_, path) => {
+    const policy = policyOfPage(readFileSync(join(outDir, 'index.html'), 'utf8'));
+    const answer = await answerTo(path);
+    expect({ status: answer.status, policy: answer.policy }).toEqual({ status: 200, policy });
+    expect(answer.body).toBe(readFileSync(join(outDir, 'index.html'), 'utf8'));
+  });
+
   it('sends the policy as a header with the app page, at any of its paths, and with nothing else', async () => {
     const policy = policyOfPage(readFileSync(join(outDir, 'index.html'), 'utf8'));
     const script = readdirSync(join(outDir, 'assets')).find((f) => f.endsWith('.js'))!;
@@ -155,5 +208,6 @@ describe('a build and its preview', () => {
     expect(await header('/')).toBe(policy);
     expect(await header('/about/terms')).toBe(policy);
     expect(await header(`/assets/${script}`)).toBeNull();
+    expect(await header('/downloaded_assets/custompage_a/file_1.png')).toBeNull();
   });
 });

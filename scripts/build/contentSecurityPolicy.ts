@@ -2,9 +2,10 @@
 // what the build ships, talk to the servers the settings name and frame the terms document.
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { parseAst, type Connect, type Plugin } from 'vite';
 import { readSettings, type Settings } from '../../src/app/config/settings.ts';
+import { isPackagedDocument, PAGE_HEADER_POLICY } from '../content/pagePolicy.mjs';
 import { buildEnv } from './buildEnv.ts';
 
 /** The origin ("https://host:port") of an absolute address, or undefined for a path. */
@@ -145,20 +146,23 @@ export function withPolicy(html: string, policy: string): string {
 }
 
 /**
- * Writes the policy into index.html as a meta element; `vite preview` also sends it as a header
+ * Writes the policy into index.html as a meta element. `vite preview` also sends it as a header
  * with every answer that is the app itself (the page, and the fallback for history-mode paths),
- * taken from the built page so that it is the policy the build saw.
+ * taken from the built page so that it is the policy the build saw, and the page policy with
+ * every packaged document; an address no file could have is answered with the app.
  */
 export function securityPolicy(options: { readonly ionicMode: string }): Plugin {
   let mode = 'production';
   let envDir = '';
   let outDir = 'dist';
+  let base = '/';
   return {
     name: 'velmora-content-security-policy',
     configResolved(config) {
       mode = config.mode;
       envDir = config.envDir || config.root;
       outDir = resolve(config.root, config.build.outDir);
+      base = config.base;
     },
     transformIndexHtml: {
       // After every other change to the page, so that its own inline blocks are final.
@@ -188,8 +192,13 @@ export function securityPolicy(options: { readonly ionicMode: string }): Plugin 
         server.config.logger.warn(`No Content-Security-Policy in ${outDir}/index.html: build the app before previewing it.`);
         return;
       }
+      const appPolicy = policy;
       const header: Connect.NextHandleFunction = (req, res, next) => {
-        if (isAppPage(outDir, req.url ?? '/')) res.setHeader('Content-Security-Policy', policy);
+        const answer = previewAnswer(outDir, base, req.url ?? '/');
+        // The app, which shows its start route, in place of an error page before it could load.
+        if (answer === 'malformed') req.url = base;
+        if (answer === 'packaged') res.setHeader('Content-Security-Policy', PAGE_HEADER_POLICY);
+        else if (answer !== 'file') res.setHeader('Content-Security-Policy', appPolicy);
         next();
       };
       server.middlewares.use(header);
@@ -197,16 +206,36 @@ export function securityPolicy(options: { readonly ionicMode: string }): Plugin 
   };
 }
 
-/** Whether the preview answers this request with index.html: no built file has its path. */
-function isAppPage(outDir: string, url: string): boolean {
+/** The longest name a file system gives a file or folder (in bytes). */
+const LONGEST_NAME = 255;
+
+/**
+ * What the preview answers an address with: the app's page (no built file has its path), a file
+ * of the build, one of the package's documents, or, for an address no file could have (a broken
+ * percent escape, a NUL, a name too long for any file system, a path through a file), the app.
+ */
+export function previewAnswer(outDir: string, base: string, url: string): 'app' | 'file' | 'packaged' | 'malformed' {
   let path: string;
   try {
     path = decodeURIComponent(new URL(url, 'http://x').pathname);
   } catch {
-    return true;
+    return 'malformed';
   }
-  if (path.endsWith('/') || path === '/index.html') return true;
-  const file = resolve(outDir, `.${path}`);
-  if (!file.startsWith(outDir)) return true;
-  return !statSync(file, { throwIfNoEntry: false })?.isFile();
+  // eslint-disable-next-line no-control-regex -- no name of a file holds a control character
+  if (/[\u0000-\u001f]/.test(path)) return 'malformed';
+  if (path.split('/').some((name) => Buffer.byteLength(name) > LONGEST_NAME)) return 'malformed';
+  if (!path.startsWith(base)) return 'app';
+  const file = resolve(outDir, `.${path.slice(base.length - 1)}`);
+  if (file !== outDir && !file.startsWith(`${outDir}${sep}`)) return 'malformed';
+  // A folder is answered with its index page.
+  const answered = path.endsWith('/') ? join(file, 'index.html') : file;
+  let isFile: boolean;
+  try {
+    isFile = statSync(answered, { throwIfNoEntry: false })?.isFile() ?? false;
+  } catch {
+    // Through a file ("/index.html/x"), or a path the system refuses.
+    return 'malformed';
+  }
+  if (!isFile || answered === join(outDir, 'index.html')) return 'app';
+  return isPackagedDocument(path.endsWith('/') ? `${path}index.html` : path, base) ? 'packaged' : 'file';
 }

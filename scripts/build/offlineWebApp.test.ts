@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { workboxOptions } from './offlineWebApp';
+import { packagedFolders } from '../../src/platform/offlineCache/pagePolicyPlugin';
 
+// The service worker answers a navigation with the app unless it is to the package's own files
+// (src/platform/offlineCache/sw.ts leaves those out of its navigation route).
 describe('the service worker’s answer to a navigation', () => {
   it.each([
     ['/', '/dashboard_1628062072_86e8a26056', 'the app'],
@@ -12,7 +14,6 @@ describe('the service worker’s answer to a navigation', () => {
     ['/kamus/', '/kamus/about', 'the app'],
     ['/kamus/', '/kamus/downloaded_assets/custompage_1628062267_27d12da7bc/index.html', 'the file'],
   ])('under the base %s, for %s, is %s', (base, path, answer) => {
-    const denied = (workboxOptions(base).navigateFallbackDenylist ?? []).some((pattern) => pattern.test(path));
-    expect(denied ? 'the file' : 'the app').toBe(answer);
+    expect(packagedFolders(base).test(path) ? 'the file' : 'the app').toBe(answer);
   });
 });

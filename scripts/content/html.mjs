@@ -5,20 +5,13 @@
 // root's) reflows the whole page.
 import { transliterate } from './arabic.mjs';
 import { fontFaceCss, pageFontFaces } from './fonts.mjs';
+import { PAGE_POLICY } from './pagePolicy.mjs';
 
 /** The in-app link scheme page authors use to open another activity. */
 export const APP_LINK_SCHEME = 'kestrixV3://';
 
 const ARABIC_STACK = '"Noto Naskh Arabic", "Amiri", "Scheherazade New", "Geeza Pro", "Traditional Arabic", serif';
 const LATIN_STACK = '"Lato", "Roboto", "Segoe UI", system-ui, -apple-system, sans-serif';
-
-/**
- * What a page may do, said by the page itself too: no script runs, and nothing but the package's
- * own files is loaded. The web view frames packaged pages so that none of their scripts runs
- * anyway; this holds wherever else a page is opened.
- */
-export const PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; img-src 'self' data:; media-src 'self'; frame-src 'self'; form-action 'self'; base-uri 'none'";
 
 let faces;
 /** The package's fonts as a page in `folder` (a path from the package root) reaches them. */
@@ -51,8 +44,8 @@ function page({ title, css = '', body, folder }) {
   return `<!DOCTYPE html>
 <html lang="id">
 <head>
-<meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">
+<meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>

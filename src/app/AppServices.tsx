@@ -44,3 +44,8 @@ export function useServices(): AppServices {
   if (!services) throw new Error('useServices() needs a ServicesProvider above it');
   return services;
 }
+
+/** The services where there are any: for what also runs on its own, as a part of a test. */
+export function useOptionalServices(): AppServices | undefined {
+  return useContext(ServicesContext);
+}

@@ -133,6 +133,17 @@ describe('CustomPageScreen', () => {
     expect(router.stack.at(-1)).toBe(ALIF);
   });
 
+  it('keeps a store link the system cannot open out of the uncaught-error path, and says so in the developer log', async () => {
+    const platform = makeTestPlatform();
+    platform.urlLauncher.openable = (url) => !url.startsWith('market:');
+    const { view } = open({ platform });
+    await waitFor(() => expect(view().history).toHaveLength(1));
+    expect(await view().navigate('market://details?id=id.velmora.kamus')).toBe('cancel');
+    await waitFor(() => expect(platform.console.debugs).toEqual(['Could not launch market://details?id=id.velmora.kamus']));
+    // An unhandled rejection would fail the run on its own.
+    expect(view().history).toEqual([alif.htmlAsset]);
+  });
+
   it('shows the pages at the stored text size, and keeps the size a pinch settles on for every page', async () => {
     const platform = makeTestPlatform();
     await platform.preferences.setInt('pageTextSize', 150);

@@ -28,10 +28,11 @@ export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig;
     const { config: app, coordinator, navigator, platform } = services;
     return {
       activities: app.activities,
-      // Both are started, not waited for; their failures take the uncaught-error path.
+      // Started, not waited for; a failure takes the uncaught-error path.
       openActivity: (target) => void coordinator.openActivity(navigator, target, (nav) => nav.pushRoute(target.route)),
-      launchExternalUrl: (url) => void launchExternalUrl(platform.urlLauncher, url),
+      launchExternalUrl: (url) => launchExternalUrl(platform.urlLauncher, url),
       debugPrint,
+      launchFailed: (error) => platform.console.debug(error instanceof Error ? error.message : String(error)),
     };
   }, [services]);
   const onNavigationRequest = useCallback((url: string | undefined) => decideNavigation(url, routerDeps), [routerDeps]);

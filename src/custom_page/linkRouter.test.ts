@@ -10,14 +10,19 @@ function recordingDeps(overrides: Partial<LinkRouterDeps> = {}) {
   const opened: string[] = [];
   const launched: string[] = [];
   const logged: string[] = [];
+  const failed: unknown[] = [];
   const deps: LinkRouterDeps = {
     activities: config.activities,
     openActivity: (target: ActivityConfig) => void opened.push(target.route),
-    launchExternalUrl: (url) => void launched.push(url),
+    launchExternalUrl: (url) => {
+      launched.push(url);
+      return Promise.resolve();
+    },
     debugPrint: (message) => void logged.push(message),
+    launchFailed: (error) => void failed.push(error),
     ...overrides,
   };
-  return { deps, opened, launched, logged };
+  return { deps, opened, launched, logged, failed };
 }
 
 describe('decideNavigation', () => {
@@ -34,7 +39,12 @@ describe('decideNavigation', () => {
     ['kestrixV3://about', 'cancel', '/about', undefined],
     ['HTTPS://Example.COM/Kamus?q=Alif', 'cancel', undefined, 'HTTPS://Example.COM/Kamus?q=Alif'],
     ['http://example.com/', 'cancel', undefined, 'http://example.com/'],
-    ['httpfoo', 'cancel', undefined, 'httpfoo'],
+    ['Http://example.com/', 'cancel', undefined, 'Http://example.com/'],
+    // Only the scheme with its "//" makes a web address: these are names of packaged pages.
+    ['httpdocs.html', 'allow', undefined, undefined],
+    ['httpfoo', 'allow', undefined, undefined],
+    ['https.html', 'allow', undefined, undefined],
+    ['http:/one-slash.html', 'allow', undefined, undefined],
     ['tel:+62211234567', 'cancel', undefined, 'tel:+62211234567'],
     ['SMS:+62211234567', 'cancel', undefined, 'SMS:+62211234567'],
     ['mailto:kamus@example.com', 'cancel', undefined, 'mailto:kamus@example.com'],
@@ -65,6 +75,19 @@ describe('decideNavigation', () => {
     });
     await decideNavigation('kestrixv3://custompage_1628136171_7df9d142eb', deps);
     expect(titles).toEqual(['Sho']);
+  });
+
+  it('keeps an address the system cannot open to itself: the page stays, and the failure is handed on, not thrown', async () => {
+    const refusal = new Error('Could not launch market://details?id=id.velmora.kamus');
+    const { deps, launched, failed } = recordingDeps({
+      launchExternalUrl: (url) => {
+        launched.push(url);
+        return Promise.reject(refusal);
+      },
+    });
+    expect(await decideNavigation('market://details?id=id.velmora.kamus', deps)).toBe('cancel');
+    await expect.poll(() => failed).toEqual([refusal]);
+    expect(launched).toEqual(['market://details?id=id.velmora.kamus']);
   });
 
   it('logs the text of an error while opening an in-app target and lets the web view load the address', async () => {

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '@/app/config';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { PreferenceTypeError, type StoredValue } from '@/platform/preferences';
+import type { StoredValue } from '@/platform/preferences';
 import type { RuntimePlatform } from '@/platform';
 import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { loadTestConfig } from '@test/config';
 import { RatePrompt, type RateButton, type RateDialogRequest } from './RatePrompt';
-import { DAY_MS } from './rateConditions';
+import { DAY_MS, RateValueError } from './rateConditions';
 
 const T0 = Date.UTC(2024, 4, 1, 9, 0, 0);
 const HOUR = 3_600_000;
@@ -302,20 +302,46 @@ describe('RatePrompt over stored values', () => {
     expect(stored(device, KEYS.launches)).toEqual(int(3));
   });
 
-  it.each([
+  const text = (value: string): StoredValue => ({ type: 'text', value });
+  /** What a start writes in place of a value it cannot use: the value a fresh install starts with. */
+  const DEFAULTS: Record<string, StoredValue> = {
+    [KEYS.minimumDate]: int(T0 + 2 * DAY_MS),
+    [KEYS.launches]: int(1),
+    [KEYS.doNotOpenAgain]: bool(false),
+  };
+  it.each<[string, StoredValue | string]>([
     [KEYS.minimumDate, bool(true)],
+    [KEYS.minimumDate, text('2024-05-03')],
+    [KEYS.minimumDate, int(-1)],
+    [KEYS.minimumDate, int(9e15)],
+    [KEYS.minimumDate, '{"i":1.5}'],
+    [KEYS.minimumDate, 'not json'],
     [KEYS.launches, bool(false)],
+    [KEYS.launches, int(-3)],
+    [KEYS.launches, '{"i":"3"}'],
+    [KEYS.launches, '{}'],
     [KEYS.doNotOpenAgain, int(0)],
-  ])('stays silent and reports it when %s holds a value of the wrong type', async (key, value) => {
-    const device = newDevice({ [key]: value });
-    const { prompt, dialog, frame, reported } = await start(device);
-    expect(prompt.isReady).toBe(false);
-    expect(reported).toHaveLength(1);
-    expect(reported[0]).toBeInstanceOf(PreferenceTypeError);
-    device.clock.advance(30 * DAY_MS);
-    await frame();
-    expect(dialog.requests).toEqual([]);
-    expect(device.preferences.writes).toEqual([]);
+    [KEYS.doNotOpenAgain, text('true')],
+    [KEYS.doNotOpenAgain, '{"b":"yes"}'],
+    [KEYS.doNotOpenAgain, 'null'],
+  ])('puts the default in place of %s holding %j, writes it back and reports it once', async (key, value) => {
+    const device = newDevice();
+    if (typeof value === 'string') device.preferences.texts.set(key, value);
+    else device.preferences.values.set(key, value);
+    const first = await start(device);
+    expect(first.prompt.isReady).toBe(true);
+    expect(first.reported).toHaveLength(1);
+    expect(first.reported[0]).toBeInstanceOf(RateValueError);
+    expect(String(first.reported[0])).toContain(key);
+    expect(stored(device, key)).toEqual(DEFAULTS[key]);
+
+    // Repaired: the next start finds nothing wrong, counts on, and the prompt comes when due.
+    const second = await start(device);
+    expect(second.reported).toEqual([]);
+    expect(stored(device, KEYS.launches)).toEqual(int(2));
+    device.clock.advance(2 * DAY_MS + 1);
+    await second.frame();
+    expect(second.dialog.requests).toHaveLength(1);
   });
 
   it('stays silent and reports it when the store cannot be read', async () => {

@@ -152,7 +152,11 @@ export class RatePrompt {
   private async initialize(conditions: Conditions): Promise<void> {
     const store = this.deps.preferences;
     const now = this.deps.clock.now();
-    for (const c of conditions.all) await c.read(store, now);
+    for (const c of conditions.all) {
+      // Already in its default's place, which the save of the start event writes back.
+      const repaired = await c.read(store, now);
+      if (repaired) this.deps.reportUncaught(repaired);
+    }
     await this.raise('initialized');
   }
 

@@ -4,13 +4,20 @@ import { whenIdle } from '@/platform/idle';
 import type { PdfRenderer } from '@/platform/pdfRenderer';
 import type { PageRoute } from '@/shell/RouteTable';
 
+import { ScreenLoadFailed } from '@/shell/ScreenLoadFailed';
 import { preloadable } from '@/shell/preloadable';
 
 // The reader's screens stay out of the start bundle. Their code is small (the PDF renderer
 // itself loads only when a document is opened), so it is fetched once the app is idle and a
 // tap on a reader does not wait for it.
-const listScreen = preloadable(() => import('./PdfListScreen').then((m) => m.default));
-const documentPage = preloadable(() => import('./PdfDocumentPage').then((m) => m.default));
+const listScreen = preloadable(
+  () => import('./PdfListScreen').then((m) => m.default),
+  (retry, { config }) => <ScreenLoadFailed route={config.route} onRetry={retry} />,
+);
+const documentPage = preloadable(
+  () => import('./PdfDocumentPage').then((m) => m.default),
+  (retry, { route }) => <ScreenLoadFailed route={route} onRetry={retry} />,
+);
 
 export const PdfListScreen = listScreen.Screen;
 const PdfDocumentPage = documentPage.Screen;

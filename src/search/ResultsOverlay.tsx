@@ -10,6 +10,7 @@ import { entryPath, type DictionaryRecord } from '@/dictionary';
 import type { ResultSection, Suggestions } from './SearchResults';
 import { useOverlayKind, type OverlayKind } from './useOverlayKind';
 import type { ScreenSearch } from './useScreenSearch';
+import { RetryWhenOpened } from '@/shell/PartLoadFailed';
 import { preloadable } from '@/shell/preloadable';
 import './search.css';
 
@@ -40,7 +41,12 @@ interface ResultsOverlayProps {
  * spellings) comes in a chunk of its own, fetched when a search first opens: only a search needs
  * it, and the start route does without.
  */
-const wordPart = preloadable(() => import('./WordSections').then((m) => m.WordSections));
+const wordPart = preloadable(
+  () => import('./WordSections').then((m) => m.WordSections),
+  // Its code did not come: nothing shows in its place, and it is asked for again when the search next opens.
+  (retry, { shown }) => <RetryWhenOpened open={shown} close={noClose} retry={retry} />,
+);
+const noClose = () => {};
 const WordPart = wordPart.Screen;
 
 export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayProps) {
@@ -116,6 +122,7 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
     >
       {showSaved ? (
         <WordPart
+          shown={shown}
           part={{ kind: 'saved', lookups }}
           theme={theme}
           onOpen={openWord}
@@ -131,6 +138,7 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
             </p>
             {last.suggestions && (
               <WordPart
+                shown={shown}
                 part={{ kind: 'suggestions', suggestions: last.suggestions }}
                 theme={theme}
                 onOpen={openWord}
@@ -159,6 +167,7 @@ export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayPro
             </ul>
           ) : (
             <WordPart
+              shown={shown}
               key={section.kind}
               part={section}
               theme={theme}

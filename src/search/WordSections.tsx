@@ -16,6 +16,8 @@ export type WordPartOf =
 
 interface WordSectionsProps {
   readonly part: WordPartOf;
+  /** Whether the overlay is in front. */
+  readonly shown: boolean;
   readonly theme: Theme;
   readonly onOpen: (record: DictionaryRecord) => void;
   readonly headingStyle: CSSProperties;

@@ -267,11 +267,24 @@ describe('ping answers', () => {
     expect(s.splashes).toEqual([1]);
   });
 
-  it('takes the answer whatever the status', async () => {
+  it.each([
+    [200, true],
+    [203, true],
+    [299, true],
+    [199, false],
+    [301, false],
+    [404, false],
+    [500, false],
+    [503, false],
+  ])('takes the answer of an HTTP %i: %s', async (status, applied) => {
     const s = setup();
-    s.http.enqueue(answer('{"isEnabled": false}', { status: 503 }));
+    s.http.enqueue(answer('{"isEnabled": false, "interstitialDelay": 60000}', { status, contentType: 'application/json' }));
     await s.client.ping();
-    expect(s.client.adsAllowedForNetwork('admob')).toBe(false);
+    expect(s.client.adsAllowedForNetwork('admob')).toBe(!applied);
+    expect(s.target.minIntervalMs).toBe(applied ? 60000 : CONFIGURED_INTERVAL);
+    // Any other status is a failed ping: said as one, and the cycle goes on.
+    expect(s.console.errors).toEqual(applied ? [] : [expect.stringContaining(`HTTP ${status}`)]);
+    expectCycleArmed(s);
   });
 
   it('writes the decoded answer to the console', async () => {

@@ -182,6 +182,10 @@ export class ServiceClient {
     } finally {
       client.close();
     }
+    // An error page's body is no word of the service, whatever it holds.
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`The ping was answered with HTTP ${response.status}; its body is left unapplied`);
+    }
     const answer: unknown = JSON.parse(responseText(response));
     this.deps.console.log('Ping answer ->', JSON.stringify(answer));
     // A slow answer still counts, unless a later ping has been answered first: its word is newer.

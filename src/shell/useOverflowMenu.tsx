@@ -1,9 +1,15 @@
-import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '@/app/config';
 import type { MenuGroup } from './OverflowMenu';
 import { useServices } from '@/app/AppServices';
+import { RetryWhenOpened } from './PartLoadFailed';
+import { preloadable } from './preloadable';
 
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+// The menu's code did not come: the menu stays closed, and the next tap asks for it again.
+const OverflowMenu = preloadable(
+  () => import('./OverflowMenu').then((m) => m.default),
+  (retry, { open, onClose }) => <RetryWhenOpened open={open} close={onClose} retry={retry} />,
+).Screen;
 
 /**
  * The overflow menu of an app bar: the id its button must carry, what the button does, and
@@ -23,16 +29,14 @@ export function useOverflowMenu(
     setOpen(true);
   }, []);
   const menu = wanted && (
-    <Suspense fallback={null}>
-      <OverflowMenu
-        trigger={id}
-        open={open}
-        actions={actions}
-        {...(group && { group })}
-        navigator={navigator}
-        onClose={() => setOpen(false)}
-      />
-    </Suspense>
+    <OverflowMenu
+      trigger={id}
+      open={open}
+      actions={actions}
+      {...(group && { group })}
+      navigator={navigator}
+      onClose={() => setOpen(false)}
+    />
   );
   return { id, onOpen, menu };
 }

@@ -1,4 +1,4 @@
-import type { StoredValue } from './types';
+import { PreferenceValueError, type StoredValue } from './types';
 
 /** Stored as JSON text so the type survives the string-only store underneath. */
 export function encodeValue(value: StoredValue): string {
@@ -18,7 +18,7 @@ export function decodeValue(text: string | null): StoredValue | undefined {
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new Error(`Preference value is not readable: ${text.slice(0, 40)}`);
+    throw new PreferenceValueError(text);
   }
   if (typeof parsed === 'object' && parsed !== null) {
     const record = parsed as Record<string, unknown>;
@@ -26,5 +26,5 @@ export function decodeValue(text: string | null): StoredValue | undefined {
     if (typeof record.b === 'boolean') return { type: 'bool', value: record.b };
     if (typeof record.s === 'string') return { type: 'text', value: record.s };
   }
-  throw new Error(`Preference value is not readable: ${text.slice(0, 40)}`);
+  throw new PreferenceValueError(text);
 }

@@ -1,3 +1,4 @@
+import { decodeValue } from './encoding';
 import type { PreferenceStore, StoredValue } from './types';
 
 export class FakePreferences implements PreferenceStore {
@@ -8,8 +9,13 @@ export class FakePreferences implements PreferenceStore {
   constructor(initial: Record<string, StoredValue> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
-  get(key: string): Promise<StoredValue | undefined> {
-    return this.failReads ? Promise.reject(this.failReads) : Promise.resolve(this.values.get(key));
+  /** Texts as the device holds them, read as the real store reads them; a write replaces one. */
+  readonly texts = new Map<string, string>();
+
+  async get(key: string): Promise<StoredValue | undefined> {
+    if (this.failReads) throw this.failReads;
+    const text = this.texts.get(key);
+    return text === undefined ? this.values.get(key) : decodeValue(text);
   }
   setInt(key: string, value: number): Promise<void> {
     return this.write(key, { type: 'int', value });
@@ -21,6 +27,7 @@ export class FakePreferences implements PreferenceStore {
     return this.write(key, { type: 'text', value });
   }
   private write(key: string, value: StoredValue): Promise<void> {
+    this.texts.delete(key);
     this.values.set(key, value);
     this.writes.push({ key, value });
     return Promise.resolve();

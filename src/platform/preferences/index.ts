@@ -1,2 +1,10 @@
-export { PreferenceTypeError, readBool, readInt, readText, type PreferenceStore, type StoredValue } from './types';
+export {
+  PreferenceTypeError,
+  PreferenceValueError,
+  readBool,
+  readInt,
+  readText,
+  type PreferenceStore,
+  type StoredValue,
+} from './types';
 export { webPreferences } from './web';

@@ -23,6 +23,14 @@ export class PreferenceTypeError extends Error {
   }
 }
 
+/** A stored text that is none of the values this store writes (edited by hand, or broken). */
+export class PreferenceValueError extends Error {
+  constructor(text: string) {
+    super(`Preference value is not readable: ${text.slice(0, 40)}`);
+    this.name = 'PreferenceValueError';
+  }
+}
+
 interface ValueOf {
   int: number;
   bool: boolean;

@@ -5,7 +5,10 @@ import { domStartScreen, START_SCREEN_ID } from './dom';
 
 const BOOT = 'src/platform/startScreen/startScreenBoot.ts';
 // The script as the build ships it, run as the page runs it: a classic script in the page.
-const boot = new Function(await bootScript(readFileSync(BOOT, 'utf8'), BOOT)) as () => void;
+const shipped = await bootScript(readFileSync(BOOT, 'utf8'), BOOT);
+const boot = new Function(shipped) as () => void;
+/** The same script in a page that is not the top of its tab. */
+const bootInFrame = () => (new Function('window', shipped) as (win: object) => void)({ self: window, top: {} });
 
 /** A first screen as the build writes it, and the boot script run over it as the page would. */
 function page(startPaths: readonly string[]) {
@@ -26,6 +29,7 @@ const click = (selector: string) => (document.querySelector(selector) as HTMLEle
 
 beforeEach(() => {
   delete document.documentElement.dataset.startScreen;
+  delete document.documentElement.dataset.framed;
 });
 afterEach(() => {
   document.head.innerHTML = '';
@@ -92,5 +96,25 @@ describe('the first screen', () => {
     start.release();
     expect(document.getElementById(START_SCREEN_ID)).toBeNull();
     expect(document.documentElement.dataset.startScreen).toBe('done');
+  });
+});
+
+describe('the page inside a frame', () => {
+  it('shows only a link that opens the same address in a tab of its own, and marks the page so the app does not start', () => {
+    document.title = '"Velmora"';
+    document.body.innerHTML = `<div id="${START_SCREEN_ID}"><button data-start-tap="tile:0">Tsa</button></div><div id="root"></div>`;
+    bootInFrame();
+    expect(document.documentElement.dataset.framed).toBe('');
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    expect([...document.body.children].map((el) => el.outerHTML)).toEqual([
+      `<a class="vm-link-out" href="${location.href}" target="_top" rel="noopener noreferrer">Open "Velmora"</a>`,
+    ]);
+  });
+
+  it('leaves the page of its own tab alone', () => {
+    page([location.pathname]);
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(document.documentElement.dataset.framed).toBeUndefined();
+    expect(document.getElementById('root')).not.toBeNull();
   });
 });

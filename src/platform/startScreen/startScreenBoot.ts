@@ -9,6 +9,27 @@
   /** The header's toolbar fades out over the first 56 of scrolling, as in the app. */
   const FADE_PX = 56;
   const html = document.documentElement;
+  // The app runs only as the page of its own tab. Framed (by another site, or by a document the
+  // terms page frames that links back here), it would be a second copy of itself in an origin it
+  // does not own, under the frame's sandbox, where its code may not even load: it shows nothing
+  // but a link that opens it in a tab of its own, and main.tsx starts nothing.
+  if (window.top !== window.self) {
+    html.dataset.framed = '';
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        const link = document.createElement('a');
+        link.className = 'vm-link-out';
+        link.href = location.href;
+        link.target = '_top';
+        link.rel = 'noopener noreferrer';
+        // The page's title is the configured name, as written.
+        link.textContent = `Open ${document.title}`;
+        document.body.replaceChildren(link);
+      },
+      { once: true },
+    );
+  }
   const paths = document.querySelector('meta[name="velmora-start-paths"]')?.getAttribute('content')?.split(' ') ?? [];
   if (!paths.includes(location.pathname)) {
     // Another route (a reload, a link into the app): its own screen comes with the app.

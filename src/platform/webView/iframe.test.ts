@@ -100,8 +100,8 @@ describe('frameWebViews', () => {
       expect(host.querySelector('iframe')?.getAttribute('sandbox')).toBe('allow-same-origin allow-forms');
       page.dispose();
       const document_ = views.create(host, { ...options('assets/terms.html'), sandboxed: true });
-      expect(host.querySelector('iframe')?.getAttribute('sandbox')).toContain('allow-scripts');
-      expect(host.querySelector('iframe')?.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+      // Its scripts run, in an origin of their own; it can neither take the app's place nor open a window.
+      expect(host.querySelector('iframe')?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
       document_.dispose();
     } finally {
       host.remove();

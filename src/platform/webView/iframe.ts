@@ -23,7 +23,9 @@ type FramedWindow = Window & { readonly navigation?: NavigationLike };
 const BLANK = 'about:blank';
 // A document of another host runs its scripts in an origin of its own making (no
 // allow-same-origin): even where it navigates to a page of the app's host, it cannot reach the app.
-const SANDBOX = 'allow-scripts allow-popups allow-forms';
+// It opens no window either (no allow-popups): a window it opened would carry the sandbox along,
+// and the app, which sees nothing of such a document, could not hand it to the system instead.
+const SANDBOX = 'allow-scripts allow-forms';
 /**
  * The package's own pages. Without allow-scripts no script of a page runs, whatever it is
  * (inline, a file, an event handler attribute, a javascript: link), nor a refresh it declares,
@@ -32,8 +34,8 @@ const SANDBOX = 'allow-scripts allow-popups allow-forms';
  * the page and hand each of its links and forms to the app before anything happens.
  */
 export const PAGE_SANDBOX = 'allow-same-origin allow-forms';
-/** Frames nested in a page are looked into this deep; deeper ones stay as the engine shows them. */
-const NESTING_WATCHED = 3;
+/** The elements a document of a page can be nested in. */
+const NESTED_DOCUMENT_ELEMENTS = 'iframe, frame, object, embed';
 
 const withoutHash = (url: URL): string => url.href.slice(0, url.href.length - url.hash.length);
 
@@ -138,6 +140,14 @@ const isWebAddress = (url: URL): boolean => url.protocol === 'https:' || url.pro
 
 /** Adds a listener and keeps the way to take it off again. */
 type Listen = (target: EventTarget, type: string, listener: (event: Event) => void, options?: AddEventListenerOptions) => void;
+
+/** Adds listeners, in the capture phase unless told otherwise, and keeps in `removers` the way to take each off. */
+const listenInto =
+  (removers: (() => void)[]): Listen =>
+  (target, type, listener, options = { capture: true }) => {
+    target.addEventListener(type, listener, options);
+    removers.push(() => target.removeEventListener(type, listener, options));
+  };
 
 interface PendingLoad {
   readonly url: string;
@@ -450,15 +460,12 @@ class FrameWebView implements WebView, WebViewController {
   /** Listeners on one document of the frame; they go with it, and are taken off on dispose. */
   private attachTo(doc: Document, win: FramedWindow): void {
     const removers: (() => void)[] = [];
-    const on: Listen = (target, type, listener, options = { capture: true }) => {
-      target.addEventListener(type, listener, options);
-      removers.push(() => target.removeEventListener(type, listener, options));
-    };
+    const on = listenInto(removers);
     if (this.options.textSize) {
       applyTextSize(doc, this.textPercent);
       this.watchPinch(doc, win, on);
     }
-    this.watchLinks(doc, win, on, 0, removers);
+    this.watchLinks(doc, win, removers);
     const onNavigate = (event: NavigateEventLike) => this.onNavigate(event);
     win.navigation?.addEventListener('navigate', onNavigate);
     removers.push(() => win.navigation?.removeEventListener('navigate', onNavigate));
@@ -473,40 +480,63 @@ class FrameWebView implements WebView, WebViewController {
   }
 
   /**
-   * Taps on links and form submissions of a document, and of every frame nested in it: on the
-   * window in the capture phase, before any handler of the page. A nested frame showing the
-   * app itself (a host's answer for a file it lacks) is emptied.
+   * Taps on links (the middle button's too) and form submissions of a document, and of every
+   * document nested in it, at any depth and in whatever element holds it (iframe, frame, object,
+   * embed): on each window in the capture phase, before any handler of the page. A navigation a
+   * nested document starts itself is caught through its own Navigation API, as the page's is. A
+   * nested document showing the app itself (a host's answer for a file it lacks) is emptied.
    */
-  private watchLinks(doc: Document, win: Window, on: Listen, depth: number, removers: (() => void)[]): void {
+  private watchLinks(doc: Document, win: Window, removers: (() => void)[]): void {
+    const on = listenInto(removers);
     on(win, 'click', (event) => this.onClick(event as MouseEvent));
+    on(win, 'auxclick', (event) => this.onAuxClick(event as MouseEvent));
     on(win, 'submit', (event) => this.onSubmit(event as SubmitEvent));
-    if (depth >= NESTING_WATCHED) return;
-    for (const inner of doc.querySelectorAll<HTMLIFrameElement>('iframe, frame')) {
-      let innerRemovers: (() => void)[] = [];
-      const look = () => {
-        for (const remove of innerRemovers) remove();
-        innerRemovers = [];
+    const watched = new Map<Element, () => void>();
+    /** The documents nested in this one: every child window, whatever element it lives in. */
+    const look = () => {
+      for (let i = 0; i < win.length; i++) {
+        const child = win[i] as FramedWindow | undefined;
+        let container: Element | null = null;
         let innerDoc: Document | null = null;
         try {
-          innerDoc = inner.contentDocument;
+          container = child?.frameElement ?? null;
+          innerDoc = child?.document ?? null;
         } catch {
-          innerDoc = null;
+          // Another origin's: nothing of it can be seen, nor watched.
+          continue;
         }
-        const innerWin = inner.contentWindow;
-        if (!innerDoc || !innerWin) return;
+        if (!child || !container || !innerDoc || container.ownerDocument !== doc) continue;
+        watched.get(container)?.();
+        const innerRemovers: (() => void)[] = [];
+        watched.set(container, () => {
+          for (const remove of innerRemovers.splice(0)) remove();
+        });
         if (isAppShellDocument(innerDoc)) {
-          innerWin.location.replace(BLANK);
-          return;
+          this.ownDestination = BLANK;
+          try {
+            child.location.replace(BLANK);
+          } finally {
+            this.ownDestination = undefined;
+          }
+          continue;
         }
-        this.watchLinks(innerDoc, innerWin, on, depth + 1, innerRemovers);
-      };
-      look();
-      inner.addEventListener('load', look);
-      removers.push(() => {
-        inner.removeEventListener('load', look);
-        for (const remove of innerRemovers) remove();
-      });
+        this.watchLinks(innerDoc, child, innerRemovers);
+        const onNavigate = (event: NavigateEventLike) => this.onNestedNavigate(event, child);
+        child.navigation?.addEventListener('navigate', onNavigate);
+        innerRemovers.push(() => child.navigation?.removeEventListener('navigate', onNavigate));
+      }
+    };
+    look();
+    // A nested document that comes later, or in place of another (a lazy frame, an object's
+    // page once its type is known), is looked into as it loads.
+    for (const element of doc.querySelectorAll(NESTED_DOCUMENT_ELEMENTS)) {
+      element.addEventListener('load', look);
+      removers.push(() => element.removeEventListener('load', look));
     }
+    removers.push(() => {
+      for (const remove of watched.values()) remove();
+      watched.clear();
+    });
   }
 
   /** Two fingers spreading or closing on the page set the text size, and the page reflows. */
@@ -581,6 +611,13 @@ class FrameWebView implements WebView, WebViewController {
     if (ids.length > 0) tell(ids);
   }
 
+  /** The middle button on a link would open it in a tab of its own: it is a tap like any other. */
+  private onAuxClick(event: MouseEvent): void {
+    if (event.button !== 1) return;
+    const target = event.target as Partial<Element> | null;
+    if (target?.closest?.('a[href], area[href]')) this.onClick(event);
+  }
+
   private onSubmit(event: SubmitEvent): void {
     if (event.defaultPrevented) return;
     const form = event.target as HTMLFormElement;
@@ -615,6 +652,24 @@ class FrameWebView implements WebView, WebViewController {
       return;
     }
     void this.request(this.addressOf(destination), destination, event.navigationType === 'replace' ? 'replace' : 'push');
+  }
+
+  /**
+   * A navigation a nested document starts itself: it would join the app's session history, so
+   * it becomes a page of the web view's own history, as a tap on a link there does.
+   */
+  private onNestedNavigate(event: NavigateEventLike, win: Window): void {
+    const to = event.destination.url;
+    if (to === this.ownDestination) return;
+    if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+    if (event.formData !== null || event.downloadRequest !== null) return;
+    event.preventDefault();
+    const destination = new URL(to);
+    if (event.hashChange) {
+      this.jumpWithinDocument(win, destination);
+      return;
+    }
+    void this.request(this.addressOf(destination), destination, 'push');
   }
 
   /** Offers a navigation to the handler; the web view goes there itself only when allowed. */
@@ -749,11 +804,12 @@ class FrameWebView implements WebView, WebViewController {
 
   /**
    * A link's address as the router is given it: as written, except that one reaching the web
-   * (a protocol-relative link, say) is given as where it leads, the package's own by its path.
+   * not written as a web address (a protocol-relative link, "https:\\host", "https:host") is
+   * given as where it leads, the package's own by its path.
    */
   private addressFor(written: string, destination: URL): string {
     const elsewhere = isWebAddress(destination) && !sameHost(destination, this.env.packageRoot);
-    return elsewhere && !/^https?:/i.test(written) ? destination.href : written;
+    return elsewhere && !/^https?:\/\//i.test(written) ? destination.href : written;
   }
 }
 

@@ -62,8 +62,8 @@ export interface WebViewOptions {
   /** The accessible name of the framed page. */
   readonly title: string;
   /**
-   * A document the app does not ship: framed sandboxed, so it may run its scripts and open
-   * pop-ups but can never navigate the app itself away. Without it the web view shows the
+   * A document the app does not ship: framed sandboxed, so it may run its scripts but can
+   * neither open a window nor navigate the app itself away. Without it the web view shows the
    * package's own pages, framed so that no script of theirs runs at all (see `PAGE_SANDBOX`).
    */
   readonly sandboxed?: boolean;
