@@ -5,7 +5,7 @@ import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { FIXTURE_URL } from './support/ports';
-import { appHistory, shownScreen, transitionsDone, webViewIn } from './support/screens';
+import { appHistory, settledOn, shownScreen, webViewIn } from './support/screens';
 
 // The fixture app's "Escapes" page set: pages that try every way out of the web view.
 let browser: Browser;
@@ -48,7 +48,7 @@ async function openEscapes(): Promise<{ context: BrowserContext; page: Page; err
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
   await expect.poll(() => pageTitle(page).textContent()).toBe('Escapes');
-  await transitionsDone(page);
+  await settledOn(screen(page));
   return { context, page, errors, opened };
 }
 
