@@ -389,6 +389,40 @@ describe('About and terms', () => {
     await context.close();
   });
 
+  it('takes the taps on its links while the terms page is still loading: no history joined, nothing left to the frame', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    // The terms page's fonts are held: it is parsed and shown, and its load is still to come.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/assets\/fonts\/.*\.woff2$/, async (route) => {
+      if (/\/terms\.html(#.*)?$/.test(route.request().frame().url())) await held;
+      await route.continue();
+    });
+    try {
+      const { page, errors } = await openPhonePage(context, '/about/terms');
+      const termsPage = shownScreen(page, 'about');
+      const doc = termsPage.locator('iframe').contentFrame();
+      await doc.locator('#terms-title').waitFor();
+      await settledOn(termsPage);
+      expect(await doc.locator('html').evaluate(() => document.readyState)).not.toBe('complete');
+      const atTerms = await appHistory(page);
+      const length = await page.evaluate(() => history.length);
+
+      await doc.getByRole('link', { name: 'Iklan' }).click();
+      await expect.poll(() => doc.locator('#iklan').evaluate((e) => Math.round(e.getBoundingClientRect().top))).toBeLessThan(20);
+      expect(await appHistory(page)).toEqual(atTerms);
+      // A link to another document is the web view's to show, not the frame's to follow.
+      await doc.locator('#privacy-link').click();
+      await doc.locator('#back-to-terms').waitFor();
+      expect(await appHistory(page)).toEqual(atTerms);
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      expect(errors).toEqual([]);
+    } finally {
+      release();
+      await context.close();
+    }
+  });
+
   it('hands the developer page to the system', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     await context.route(/play\.google\.com/, (route) =>
