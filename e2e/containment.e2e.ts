@@ -142,6 +142,12 @@ describe('a packaged page cannot take the app over', () => {
     await expect.poll(appFrame).toEqual({ url: 'about:blank', root: false });
     // The app was not started a second time: it has one app root, and the nested one never ran.
     expect(await page.locator('ion-app').count()).toBe(1);
+    // A nested frame's links are the app's once that frame has loaded, which the page's own load waits for.
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLIFrameElement>('.vm-kind-customPage iframe.vm-web-view')?.contentDocument?.readyState ===
+        'complete',
+    );
     const inner = web(page).locator('#inner-frame').contentFrame();
     expect(await opensOutside(context, () => inner.locator('#inner-top').click())).toBe(`${ELSEWHERE}/inner-top`);
     await inner.locator('#inner-page').click();
