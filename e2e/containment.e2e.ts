@@ -5,7 +5,7 @@ import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { FIXTURE_URL } from './support/ports';
-import { appHistory, shownScreen, transitionsDone, webViewIn } from './support/screens';
+import { appHistory, settledOn, shownScreen, webViewIn } from './support/screens';
 
 // The fixture app's "Escapes" page set: pages that try every way out of the web view.
 let browser: Browser;
@@ -48,7 +48,7 @@ async function openEscapes(): Promise<{ context: BrowserContext; page: Page; err
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
   await expect.poll(() => pageTitle(page).textContent()).toBe('Escapes');
-  await transitionsDone(page);
+  await settledOn(screen(page));
   return { context, page, errors, opened };
 }
 
@@ -144,6 +144,12 @@ describe('a packaged page cannot take the app over', () => {
     await expect.poll(appFrame).toEqual({ url: 'about:blank', root: false });
     // The app was not started a second time: it has one app root, and the nested one never ran.
     expect(await page.locator('ion-app').count()).toBe(1);
+    // A nested frame's links are the app's once that frame has loaded, which the page's own load waits for.
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLIFrameElement>('.vm-kind-customPage iframe.vm-web-view')?.contentDocument?.readyState ===
+        'complete',
+    );
     const inner = web(page).locator('#inner-frame').contentFrame();
     expect(await opensOutside(context, () => inner.locator('#inner-top').click())).toBe(`${ELSEWHERE}/inner-top`);
     await inner.locator('#inner-page').click();

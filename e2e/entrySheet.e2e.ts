@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { APP_URL } from './support/ports';
-import { transitionsDone } from './support/screens';
+import { settledOn } from './support/screens';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const KAF = '/custompage_1628153223_e08f9f0907';
@@ -59,13 +59,8 @@ async function letterPage(page: Page): Promise<{ screen: Locator; frame: FrameLo
   const frame = screen.frameLocator('iframe.vm-web-view');
   await frame.locator(`[id="${BOOK}"]`).waitFor();
   // A page can be set before its screen has slid in, and a tap during the slide goes nowhere (as on
-  // a phone): the screen it came from is put away once the slide is over.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter((p) => !p.classList.contains('ion-page-hidden'))
-        .length === 1,
-  );
-  await transitionsDone(page);
+  // a phone).
+  await settledOn(screen);
   return { screen, frame };
 }
 

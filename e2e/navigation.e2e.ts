@@ -4,7 +4,7 @@ import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable
 import { tapThroughInterstitial, testInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { APP_URL, FIXTURE_URL } from './support/ports';
-import { transitionsDone } from './support/screens';
+import { settledOn } from './support/screens';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const ALIF = '/custompage_1628062267_27d12da7bc';
@@ -29,7 +29,7 @@ async function openAlif(page: Page): Promise<void> {
   await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif ا', exact: true }).click());
   await page.waitForURL(`**${ALIF}`);
   await shown(page, 'customPage').locator('iframe.vm-web-view').contentFrame().locator('#letter-title').waitFor();
-  await transitionsDone(page);
+  await settledOn(shown(page, 'customPage'));
 }
 
 describe('addresses', () => {
@@ -64,12 +64,14 @@ describe('a push of the route shown', () => {
     await tapThroughInterstitial(page, () => frame.locator('#self').click());
     await page.waitForURL(`**${ALIF}/instance/2`);
     await expect.poll(() => screens(page, 'customPage').count()).toBe(2);
-    await transitionsDone(page);
+    // The new instance is pushed last, on top of the first.
+    await settledOn(screens(page, 'customPage').last());
+    expect(await shown(page, 'customPage').count()).toBe(1);
 
     await shown(page, 'customPage').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(`**${ALIF}`);
-    await expect.poll(() => shown(page, 'customPage').count()).toBe(1);
-    await transitionsDone(page);
+    await settledOn(screens(page, 'customPage').first());
+    expect(await shown(page, 'customPage').count()).toBe(1);
     await shown(page, 'customPage').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(`**${DASHBOARD}`);
     await expect.poll(() => shown(page, 'customPage').count()).toBe(0);
@@ -87,7 +89,7 @@ describe('a push of the route shown', () => {
     );
     await page.waitForURL(`**${FIXTURE_ROUTES.drawerPage}/instance/2`);
     await expect.poll(() => screens(page, 'customPage').count()).toBe(2);
-    await transitionsDone(page);
+    await settledOn(screens(page, 'customPage').last());
 
     await page.goBack();
     await page.waitForURL(`**${FIXTURE_ROUTES.drawerPage}`);
@@ -113,7 +115,7 @@ describe('a push of a route further down the stack', () => {
     await tapThroughInterstitial(page, () => alifFrame.evaluate(() => document.getElementById('next-letter')!.click()));
     await page.waitForURL(`**${BA}`);
     await expect.poll(() => shown(page, 'customPage').count()).toBe(1);
-    await transitionsDone(page);
+    await settledOn(shown(page, 'customPage'));
     const ba = shown(page, 'customPage').locator('iframe.vm-web-view').contentFrame();
     await ba.locator('#letter-title').waitFor();
 
@@ -121,7 +123,7 @@ describe('a push of a route further down the stack', () => {
     await page.waitForURL(`**${ALIF}/instance/2`);
     await expect.poll(() => screens(page, 'customPage').count()).toBe(3);
     await expect.poll(() => shown(page, 'customPage').count()).toBe(1);
-    await transitionsDone(page);
+    await settledOn(shown(page, 'customPage'));
     const again = shown(page, 'customPage');
     await again.locator('iframe.vm-web-view').contentFrame().locator('#letter-title').waitFor();
     const freshFrame = page
@@ -253,14 +255,13 @@ describe('back from a reloaded page', () => {
   it('shows About in place of the terms page once, with no entry left behind', async () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page, errors } = await openPhonePage(context, '/about/terms');
-    await shown(page, 'about').waitFor();
+    await settledOn(shown(page, 'about'));
     const before = await page.evaluate(() => history.length);
-    await transitionsDone(page);
     await shown(page, 'about').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/about');
     await expect.poll(() => shown(page, 'about').locator('iframe').count()).toBe(0);
     expect(await page.evaluate(() => history.length)).toBe(before);
-    await transitionsDone(page);
+    await settledOn(shown(page, 'about'));
     // About has nothing below it either: the start route takes its place.
     await shown(page, 'about').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(`**${DASHBOARD}`);

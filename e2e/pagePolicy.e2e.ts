@@ -9,7 +9,7 @@ import { ESCAPES_FOLDER } from '../test/fixtures/escapePages';
 import { FIXTURE_ROUTES } from '../test/fixtures/fixtureTable';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { DIST, FIXTURE_URL } from './support/ports';
-import { shownScreen, transitionsDone, webViewIn } from './support/screens';
+import { settledOn, shownScreen, webViewIn } from './support/screens';
 
 // A packaged page run as a page of its own (a middle click, "open in new tab", its address typed
 // in) with the service worker in charge, as it is after the first visit.
@@ -84,7 +84,7 @@ describe('a packaged page outside the web view, with the service worker on', () 
     await page.goto(FIXTURE_ROUTES.escapes);
     const web = webViewIn(shownScreen(page, 'customPage'));
     await expect.poll(() => web.locator('#page-title').textContent()).toBe('Escapes');
-    await transitionsDone(page);
+    await settledOn(shownScreen(page, 'customPage'));
     await web.locator('#to-calls-home').click({ button: 'middle' });
     await expect.poll(() => web.locator('#page-title').textContent()).toBe('Calls home');
     expect(await web.locator('#page-title').evaluate((h) => h.ownerDocument.title)).toBe('Calls home');

@@ -1,11 +1,11 @@
-import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { median } from '../scripts/harness/stats.mjs';
 import { FIXTURE_DASHBOARD, FIXTURE_ROUTES } from '../test/fixtures/fixtureTable';
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { APP_URL, FIXTURE_URL } from './support/ports';
-import { appHistory, shownScreen, transitionsDone } from './support/screens';
+import { appHistory, settledOn, shownScreen } from './support/screens';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
 const ALIF = '/custompage_1628062267_27d12da7bc';
@@ -34,10 +34,10 @@ function webViewOf(page: Page, route: string): FrameLocator {
   return screenOf(page, route).frameLocator('iframe.vm-web-view');
 }
 
-async function shot(page: Page, name: string): Promise<void> {
+async function shot(screen: Locator, name: string): Promise<void> {
   if (!SHOTS) return;
-  await transitionsDone(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await settledOn(screen);
+  await screen.page().screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function openAlif(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
@@ -45,7 +45,7 @@ async function openAlif(context: BrowserContext): Promise<{ page: Page; errors: 
   await tapThroughInterstitial(page, () => page.getByRole('button', { name: 'Alif ا', exact: true }).click());
   await page.waitForURL(`**${ALIF}`);
   await webViewOf(page, ALIF).locator('#letter-title').waitFor();
-  await transitionsDone(page);
+  await settledOn(screenOf(page, ALIF));
   return { page, errors };
 }
 
@@ -61,7 +61,7 @@ describe('letter pages', () => {
     expect(new URL(frame.url()).pathname).toBe(ALIF_PAGE);
     expect(await frame.evaluate(() => document.documentElement.clientWidth)).toBe(360);
     expect(await screenOf(page, ALIF).locator('iframe').getAttribute('allow')).toBe('autoplay; fullscreen');
-    await shot(page, 'alif');
+    await shot(screenOf(page, ALIF), 'alif');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -106,7 +106,7 @@ describe('letter pages', () => {
     const before = await appHistory(page);
     await webViewOf(page, ALIF).locator('a#practice-link').click();
     await webViewOf(page, ALIF).locator('#practice-title').waitFor();
-    await shot(page, 'practice');
+    await shot(screenOf(page, ALIF), 'practice');
     // The web view's pages never join the app's own history.
     expect(await appHistory(page)).toEqual(before);
 
@@ -174,7 +174,7 @@ describe('letter pages', () => {
     const { page, errors } = await openPhonePage(context, FIXTURE_ROUTES.missingPage);
     const web = page.locator('.vm-kind-customPage iframe.vm-web-view').contentFrame();
     await web.getByRole('heading', { name: 'Halaman tidak dapat dimuat' }).waitFor();
-    await shot(page, 'missing');
+    await shot(page.locator('.vm-kind-customPage'), 'missing');
     expect(page.frames().map((f) => new URL(f.url()).pathname)).toEqual([FIXTURE_ROUTES.missingPage, '/assets/error_page.html']);
     expect(await web.locator('meta[name="velmora-app-shell"]').count()).toBe(0);
     // The error page is the only page in the web view's history: back leaves at once.
@@ -279,7 +279,7 @@ describe('reading', () => {
     await page.keyboard.press('Escape');
     await sizes.waitFor({ state: 'detached' });
     expect(await letterFrame(page).evaluate(overlappingLines)).toEqual([]);
-    await shot(page, 'alif-200');
+    await shot(screenOf(page, ALIF), 'alif-200');
     // Only the page grew: the app's own bar keeps its size.
     expect(await barTitleSize()).toBe(barBefore);
 
@@ -348,14 +348,14 @@ describe('About and terms', () => {
     const about = page.locator('.vm-kind-about');
     await about.getByText('VERSION 2.0.10 / 1.0.1', { exact: true }).waitFor();
     await about.getByRole('heading', { name: '"Velmora"' }).waitFor();
-    await shot(page, 'about');
+    await shot(about, 'about');
     // No actions on About, and a way back.
     expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
     await about.getByRole('button', { name: 'Back' }).waitFor();
 
     // Read once the screen has come to rest: mid-slide, or before its fonts are in, the free space
     // is still being shared out.
-    await transitionsDone(page);
+    await settledOn(about);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const spacing = () =>
       about.evaluate((screen) => {
@@ -378,13 +378,14 @@ describe('About and terms', () => {
 
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
     await page.waitForURL('**/about/terms');
-    await transitionsDone(page);
     const termsPage = page.locator('.vm-kind-about').filter({ has: page.locator('iframe') });
     const doc = termsPage.locator('iframe').contentFrame();
     await doc.locator('#terms-title').waitFor();
+    // Set before its screen has slid in, maybe: a tap mid-slide goes nowhere, as on a phone.
+    await settledOn(termsPage);
     // Framed as the package's own pages are: none of its scripts runs.
     expect(await termsPage.locator('iframe').getAttribute('sandbox')).not.toContain('allow-scripts');
-    await shot(page, 'terms');
+    await shot(termsPage, 'terms');
     // A jump within the document neither loads nor joins any history.
     const atTerms = await appHistory(page);
     await doc.getByRole('link', { name: 'Iklan' }).click();
@@ -401,6 +402,40 @@ describe('About and terms', () => {
     await page.waitForURL(`**${ALIF}`);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('takes the taps on its links while the terms page is still loading: no history joined, nothing left to the frame', async () => {
+    const context = await newPhoneContext(browser, APP_URL);
+    // The terms page's fonts are held: it is parsed and shown, and its load is still to come.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/assets\/fonts\/.*\.woff2$/, async (route) => {
+      if (/\/terms\.html(#.*)?$/.test(route.request().frame().url())) await held;
+      await route.continue();
+    });
+    try {
+      const { page, errors } = await openPhonePage(context, '/about/terms');
+      const termsPage = shownScreen(page, 'about');
+      const doc = termsPage.locator('iframe').contentFrame();
+      await doc.locator('#terms-title').waitFor();
+      await settledOn(termsPage);
+      expect(await doc.locator('html').evaluate(() => document.readyState)).not.toBe('complete');
+      const atTerms = await appHistory(page);
+      const length = await page.evaluate(() => history.length);
+
+      await doc.getByRole('link', { name: 'Iklan' }).click();
+      await expect.poll(() => doc.locator('#iklan').evaluate((e) => Math.round(e.getBoundingClientRect().top))).toBeLessThan(20);
+      expect(await appHistory(page)).toEqual(atTerms);
+      // A link to another document is the web view's to show, not the frame's to follow.
+      await doc.locator('#privacy-link').click();
+      await doc.locator('#back-to-terms').waitFor();
+      expect(await appHistory(page)).toEqual(atTerms);
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      expect(errors).toEqual([]);
+    } finally {
+      release();
+      await context.close();
+    }
   });
 
   it('hands the developer page to the system', async () => {
@@ -468,8 +503,8 @@ describe('a letter page sliding in', () => {
     const context = await newPhoneContext(browser, APP_URL);
     const { page, errors } = await openPhonePage(context, '/');
     for (const letter of ['Alif ا', 'Ba ب']) {
-      await shownScreen(page, 'dashboard').waitFor();
-      await transitionsDone(page);
+      // The letter screen left last time is put away only once its slide is over.
+      await settledOn(shownScreen(page, 'dashboard'));
       await page.evaluate(recordSlideIn);
       await tapThroughInterstitial(page, () => page.getByRole('button', { name: letter, exact: true }).click());
       await page.waitForFunction(() => (window as unknown as { __slide: { done: boolean } }).__slide.done);

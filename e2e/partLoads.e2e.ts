@@ -6,7 +6,7 @@ import { tapThroughInterstitial } from './support/ads';
 import { appStarted, launchBrowser, newPhoneContext, openPhonePage } from './support/browser';
 import { startE2eCrashPeer, startE2eServicePeer } from './support/peers';
 import { APP_URL } from './support/ports';
-import { shownScreen, transitionsDone } from './support/screens';
+import { settledOn, shownScreen } from './support/screens';
 
 // One file of the build that fails to load, with the service worker in charge (its copy gone,
 // and the host answering 404), breaks only the part it holds: the dashboard stays, and once the
@@ -90,7 +90,7 @@ async function screenFailed(page: Page, title: string, reportsBefore: number): P
   await failed.getByRole('alert').getByText('This screen could not be loaded').waitFor();
   expect(await failed.getByRole('heading', { level: 1 }).textContent()).toBe(title);
   await failedAlone(page, reportsBefore);
-  await transitionsDone(page);
+  await settledOn(failed);
   await failed.getByRole('button', { name: 'Back', exact: true }).click();
   await page.waitForURL(`**${DASHBOARD}`);
   await tile(page, 'Alif ا').waitFor();
@@ -166,7 +166,7 @@ describe('a file of the build that fails to load', () => {
     mend();
     await terms.getByRole('button', { name: 'Try again' }).click();
     await page.locator('.vm-kind-about:not(.ion-page-hidden) iframe').contentFrame().locator('#terms-title').waitFor();
-    await transitionsDone(page);
+    await settledOn(page.locator('.vm-kind-about').filter({ has: page.locator('iframe') }));
     await page.locator('.vm-kind-about:not(.ion-page-hidden)').getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL(/\/about$/);
     expect(errors).toEqual([]);
@@ -178,7 +178,7 @@ describe('a file of the build that fails to load', () => {
     await tapThroughInterstitial(page, () => tile(page, 'Alif ا').click());
     await page.waitForURL(`**${ALIF}`);
     const letter = shownScreen(page, 'customPage');
-    await transitionsDone(page);
+    await settledOn(letter);
     const before = reportedLoadFailures();
     await letter.getByRole('button', { name: 'More options', exact: true }).click();
     await failedAlone(page, before);

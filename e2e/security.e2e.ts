@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext, openPhonePage, policyViolations } from './support/browser';
 import { APP_URL, PORTS, SERVICE_AUTHORITY } from './support/ports';
+import { settledOn, shownScreen } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -87,6 +88,8 @@ describe('the terms page', () => {
     await frame.contentFrame().locator('#terms-title').waitFor();
     // Its script came before the title, and its broken picture has failed by the time it has loaded.
     await expect.poll(() => frame.evaluate((f: HTMLIFrameElement) => f.contentDocument?.readyState)).toBe('complete');
+    // A pointer over a screen still sliding in lands beside the frame, where no handler of the page could run.
+    await settledOn(shownScreen(page, 'about'));
     await frame.contentFrame().locator('#terms-title').hover();
     expect(await page.title()).toBe('"Velmora"');
     expect(await page.evaluate(() => (window as { __taken?: boolean }).__taken)).toBeUndefined();

@@ -1,8 +1,9 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tapThroughInterstitial } from './support/ads';
 import { launchBrowser, newPhoneContext, openPhonePage, requestsSeen } from './support/browser';
 import { APP_URL, FIXTURE_URL } from './support/ports';
+import { settledOn } from './support/screens';
 import { firstWords, openDashboardSearch, wordRows } from './support/search';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
@@ -24,12 +25,12 @@ afterAll(async () => {
 
 const openSearch = openDashboardSearch;
 
+/** The letter page's screen whose app bar has the title. */
+const screenTitled = (page: Page, title: string): Locator =>
+  page.locator('.vm-kind-customPage').filter({ has: page.locator('ion-title', { hasText: new RegExp(`^${title}$`) }) });
+
 /** The letter page's web view, on the screen whose app bar has the title. */
-const webViewTitled = (page: Page, title: string): FrameLocator =>
-  page
-    .locator('.vm-kind-customPage')
-    .filter({ has: page.locator('ion-title', { hasText: new RegExp(`^${title}$`) }) })
-    .frameLocator('iframe.vm-web-view');
+const webViewTitled = (page: Page, title: string): FrameLocator => screenTitled(page, title).frameLocator('iframe.vm-web-view');
 
 /** Whether the word lies inside the page's visible area, as the page's target, marked. */
 const shownAndMarked = (frame: FrameLocator, id: string) =>
@@ -103,15 +104,15 @@ describe('word search', () => {
     await expect.poll(() => shownAndMarked(letterPage, BOOK)).toEqual({ inView: true, target: true, marked: 'found-entry' });
     // The word lies further down than one screen: it was scrolled to, and the app bar stayed.
     expect(await letterPage.locator('html').evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBeGreaterThan(0);
-    // Once the page has come to rest its app bar is where it always is: the scroll moved the page alone.
-    await expect
-      .poll(() =>
-        page
-          .locator('.vm-kind-customPage ion-header')
-          .first()
-          .evaluate((el) => el.getBoundingClientRect().top),
-      )
-      .toBe(0);
+    // Once the screen has come to rest (not merely before its slide has begun), its app bar is where
+    // it always is: the scroll moved the page alone.
+    await settledOn(screenTitled(page, 'Ka'));
+    expect(
+      await screenTitled(page, 'Ka')
+        .locator('ion-header')
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().top),
+    ).toBe(0);
 
     await page.locator('.vm-kind-customPage').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(`**${DASHBOARD}`);

@@ -7,11 +7,35 @@ export const shownScreen = (page: Page, kind: string): Locator => page.locator(`
 export const webViewIn = (screen: Locator): FrameLocator => screen.locator('iframe.vm-web-view').contentFrame();
 
 /**
- * Waits for the page transition to end: a tap inside a web view is aimed from the frame's own
- * coordinates, which do not move with the sliding screen.
+ * Waits until the router has come to rest on `screen`: it is the one screen of its outlet shown,
+ * drawn, taking taps, and nothing of it is moving. Ionic puts the screen it left away only once
+ * the slide is over, and a pushed screen may wait for its code or its page before its slide even
+ * begins: "no animation now" alone can be read before the slide has started. Until then a tap
+ * goes nowhere (Ionic lets none through mid-slide), and a tap inside a web view is aimed from the
+ * frame's own coordinates, which do not move with the sliding screen.
  */
-export async function transitionsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+export async function settledOn(screen: Locator): Promise<void> {
+  const element = await screen.elementHandle();
+  try {
+    await screen.page().waitForFunction((el) => {
+      const outlet = el?.parentElement;
+      if (!el?.isConnected || !outlet) return false;
+      const shown = [...outlet.children].filter(
+        (c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'),
+      );
+      return (
+        shown.length === 1 &&
+        shown[0] === el &&
+        !el.classList.contains('ion-page-invisible') &&
+        getComputedStyle(el).pointerEvents !== 'none' &&
+        el
+          .getAnimations({ subtree: true })
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+      );
+    }, element);
+  } finally {
+    await element.dispose();
+  }
 }
 
 /**

@@ -370,18 +370,22 @@ class FrameWebView implements WebView, WebViewController {
   }
 
   /**
-   * Sets the reader's text size on the next document as soon as it exists, before its first
-   * paint, rather than at its load, when it has been drawn once at the size it was written in.
+   * Takes the next document as soon as it exists, before its first paint, rather than at its
+   * load, which waits for its fonts and pictures: the reader's text size goes on it before it is
+   * drawn once at the size it was written in, and its links and forms are the app's from the
+   * first tap on. Until then a tap would be the engine's own: a link followed in the frame
+   * itself, past the router and into the app's session history. Its load takes it once more,
+   * with whatever frames it nests by then.
    */
   private watchArrival(): void {
     cancelAnimationFrame(this.arrivalWatch);
-    if (!this.options.textSize || this.textPercent === 100) return;
-    const before = this.readableDocument();
     const look = () => {
       if (this.disposed || !this.pending) return;
       const doc = this.readableDocument();
-      if (doc && doc !== before && doc.URL !== BLANK && doc.documentElement) {
-        applyTextSize(doc, this.textPercent);
+      const win = this.frame.contentWindow as FramedWindow | null;
+      if (doc && win && doc.URL !== BLANK && doc.documentElement) {
+        this.detachDocument?.();
+        this.attachTo(doc, win);
         return;
       }
       this.arrivalWatch = requestAnimationFrame(look);
@@ -430,8 +434,10 @@ class FrameWebView implements WebView, WebViewController {
       return;
     }
     this.attachTo(doc, win);
-    if (own && own.url === href) {
-      if (own.restore) this.restoreScroll(doc, own.restore);
+    // The page asked for, or the same document after a jump within it tapped while it loaded.
+    if (own && withoutHash(new URL(own.url)) === withoutHash(url)) {
+      // A reader who jumped meanwhile stays where the jump took them.
+      if (own.restore && own.url === href) this.restoreScroll(doc, own.restore);
       own.done();
       return;
     }
@@ -720,6 +726,7 @@ class FrameWebView implements WebView, WebViewController {
     this.history.push(action);
     this.pending = { url: action.href, done: () => this.historyChanged() };
     form.submit();
+    this.watchArrival();
   }
 
   /** A page the frame reached without asking: a redirect, or a navigation the engine did not show us. */
