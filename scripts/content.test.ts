@@ -193,7 +193,6 @@ describe('dictionary index', () => {
         meaning: li.querySelector('.id')?.textContent,
         class: li.querySelector('.pos')?.textContent,
         forms: [...li.querySelectorAll('.form')].map((f) => f.textContent),
-        example: li.querySelector('.ex')?.textContent ?? null,
       }));
       const indexed = index.entries
         .filter((e) => e.route === page.route)
@@ -204,7 +203,6 @@ describe('dictionary index', () => {
           meaning: sensesText(e.senses),
           class: e.class,
           forms: formLines(e).map((l) => `${l.label} ${[...l.arabic, ...(l.text ? [l.text] : [])].join(' · ')}`),
-          example: e.example ? `${e.example.ar}${e.example.id}` : null,
         }));
       expect(onPage).toEqual(indexed);
       // The flat list of meanings is the senses' words, for readers of the first version.

@@ -190,7 +190,7 @@ export const VERB_DOCUMENT = {
     },
     { table: { cols: CONJUGATION_COLS, rows: conjugation(MADHI) } },
     {
-      box: 'Akhiran -tu (saya), -ta (kamu lk), -ti (kamu pr), -tumā (kamu berdua), -tum (kalian lk), -tunna (kalian pr), -nā (kami) dan -na (mereka pr) membuat huruf sebelumnya sukun: katabtu, katabta, katabti, katabtumā, katabtum, katabtunna, katabnā, katabna.',
+      box: 'Akhiran -tu (saya), -ta (kamu lk), -ti (kamu pr), -tumā (kamu berdua), -tum (kalian lk), -tunna (kalian pr), -nā (kami) dan -na (mereka pr) membuat huruf sebelumnya sukun.',
     },
     { h: 'Tashrif lughawi fi‘il mudhāri‘', newPage: true },
     {

@@ -77,11 +77,9 @@ const LETTER_CSS = `
 .word .gloss{flex:1 1 9em;min-width:0;display:flex;flex-direction:column}
 .word .tr{font-style:italic;color:#2a6f97}
 .word .forms{display:flex;flex-wrap:wrap;gap:2px 12px;font-size:.9rem;color:#4a5868}
-.word .form,.word .ex{min-width:0;overflow-wrap:anywhere}
+.word .form{min-width:0;overflow-wrap:anywhere}
 .word .form .label{font-style:italic}
-.word .forms .ar,.word .ex .ar{font-size:1.25rem;line-height:1.7;color:#334257}
-.word .ex{display:flex;flex-direction:column;margin-top:4px;padding-left:10px;border-left:3px solid #b5daea;font-size:.92rem}
-.word .ex .ar{text-align:right}
+.word .forms .ar{font-size:1.25rem;line-height:1.7;color:#334257}
 .word .tr .pos{display:inline-block;font-style:normal;font-size:.72rem;line-height:1.5;color:#4a5868;background:#eef6fa;border-radius:999px;padding:1px 7px;margin-left:6px;white-space:nowrap}
 .more{display:grid;gap:10px;margin-top:1.6em}
 .more a{display:block;min-height:48px;padding:12px 14px;border-radius:12px;background:#fff;font-weight:700;text-decoration:none;box-shadow:0 1px 3px rgba(51,66,87,.15)}
@@ -89,11 +87,9 @@ const LETTER_CSS = `
 `;
 
 // A word opened from the app's search is the page's target (index.html#<id>): the browser
-// scrolls it into view, and it lights up for a moment so the eye finds it. Words out of view are
-// laid out only as they come near it, so that a page of three hundred opens as fast as one of
-// thirty; each keeps its last height once drawn, so the scroll bar stays still.
+// scrolls it into view, and it lights up for a moment so the eye finds it.
 const FOUND_ENTRY_CSS = `
-.word{scroll-margin:12px;content-visibility:auto;contain-intrinsic-size:auto 8.5rem}
+.word{scroll-margin:12px}
 .word:target{animation:found-entry 2.4s ease-out}
 @keyframes found-entry{0%,45%{background:#fff3c4;box-shadow:0 0 0 3px #e0a800}100%{background:#fff}}
 `;
@@ -117,7 +113,11 @@ function headingHtml(letter) {
   return escapeHtml(letter.name);
 }
 
-/** One entry of a letter page: the word, its reading and class, its meanings, forms and example. */
+/**
+ * One entry of a letter page: the word, its reading and class, its meanings and forms. Its
+ * example is in the entry sheet a tap on it opens: set in Naskh, the sentences of three hundred
+ * words would double the time a long page takes to open.
+ */
 function entryItem(entry, forms) {
   const arabic = (text) => `<span class="ar" lang="ar" dir="rtl">${escapeHtml(text)}</span>`;
   const lines = forms
@@ -126,13 +126,10 @@ function entryItem(entry, forms) {
       (line) =>
         `<span class="form"><span class="label">${escapeHtml(line.label)}</span> ${[...line.arabic.map(arabic), ...(line.text ? [escapeHtml(line.text)] : [])].join(' · ')}</span>`,
     );
-  const example = entry.example
-    ? `\n<span class="ex">${arabic(entry.example.ar)}<span lang="id">${escapeHtml(entry.example.id)}</span></span>`
-    : '';
   return `<li class="word" id="${entry.id}">
 <span class="ar" lang="ar" dir="rtl">${escapeHtml(entry.arabic)}</span>
 <span class="gloss"><span class="tr"><span lang="ar-Latn">${escapeHtml(entry.latin[0])}</span> <span class="pos" lang="id">${escapeHtml(entry.class)}</span></span>
-<span class="id" lang="id">${escapeHtml(forms.sensesText(entry.senses))}</span>${lines.length > 0 ? `\n<span class="forms" lang="id">${lines.join('')}</span>` : ''}${example}</span>
+<span class="id" lang="id">${escapeHtml(forms.sensesText(entry.senses))}</span>${lines.length > 0 ? `\n<span class="forms" lang="id">${lines.join('')}</span>` : ''}</span>
 </li>`;
 }
 

@@ -73,6 +73,20 @@ interface ParkedFrame {
   readonly leave: (host?: HTMLElement) => void;
 }
 
+/**
+ * The first element with an id met going down the middle of the view from its top, and how far
+ * it is from the top: what the reader was looking at, whatever lies above it.
+ */
+function anchorInView(view: Window): { id: string; top: number } | undefined {
+  const doc = view.document;
+  for (let y = 1; y < view.innerHeight / 2; y += 16) {
+    const found = doc.elementFromPoint(view.innerWidth / 2, y)?.closest('[id]');
+    if (found && found !== doc.documentElement && found !== doc.body)
+      return { id: found.id, top: found.getBoundingClientRect().top };
+  }
+  return undefined;
+}
+
 /** A page that no web view took within this time was not wanted after all. */
 const PARKED_FOR_MS = 10_000;
 
@@ -304,8 +318,7 @@ class FrameWebView implements WebView, WebViewController {
     if (!top || !view || view.location.href.split('#')[0] !== top.url.href.split('#')[0]) return;
     top.scrollX = view.scrollX;
     top.scrollY = view.scrollY;
-    const anchor = view.document.elementFromPoint(view.innerWidth / 2, 1)?.closest('[id]');
-    top.anchor = anchor ? { id: anchor.id, top: anchor.getBoundingClientRect().top } : undefined;
+    top.anchor = anchorInView(view);
   }
 
   /**
