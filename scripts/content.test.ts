@@ -243,6 +243,20 @@ describe('dictionary entries', () => {
     expect(entries.filter((e) => e.ex !== undefined).length).toBeGreaterThanOrEqual(500);
   });
 
+  it.each([
+    ['هَنْدَسَةٌ', 'b', 'ilmu ukur'],
+    ['ظَرْفٌ', 'b', 'amplop'],
+    ['بُرْتُقَالٌ', 'kol', 'jeruk'],
+    ['زَيْتُونٌ', 'kol', 'zaitun'],
+    ['لَيْمُونٌ', 'kol', 'lemon'],
+    ['لُؤْلُؤٌ', 'kol', 'mutiara'],
+    ['خِيَارٌ', 'kol', 'mentimun'],
+    ['خِيَارٌ', 'b', 'pilihan'],
+  ])('%s is a %s whose first meaning is "%s"', (ar, cls, first) => {
+    const entry = entries.find((e) => e.ar === ar && e.cls === cls);
+    expect(entry?.m.split(/[;,]/)[0]?.trim()).toBe(first);
+  });
+
   it.each(Object.entries(LEXICON_EXCEPTIONS))('excuses %s only while it needs it: %s', (key) => {
     const [ar, root] = key.split('|');
     const entry = entries.find((e) => e.ar === ar);

@@ -7,7 +7,7 @@ export default [
   { ar: 'لَوْنٌ', cls: 'b', m: 'warna', root: 'لون', pl: ['أَلْوَانٌ'], ex: ['مَا لَوْنُ سَيَّارَتِكَ؟', 'Apa warna mobilmu?'] },
   { ar: 'لُغَةٌ', cls: 'b', m: 'bahasa', root: 'لغو', pl: ['لُغَاتٌ'], ex: ['اَللُّغَةُ الْعَرَبِيَّةُ لُغَةُ الْقُرْآنِ.', "Bahasa Arab adalah bahasa Al-Qur'an."] },
   { ar: 'لَيْمُونٌ', cls: 'kol', m: 'lemon, jeruk nipis' },
-  { ar: 'لُؤْلُؤٌ', cls: 'b', m: 'mutiara', pl: ['لَآلِئُ'] },
+  { ar: 'لُؤْلُؤٌ', cls: 'kol', m: 'mutiara', pl: ['لَآلِئُ'] },
   { ar: 'لَاعِبٌ', cls: 'b', m: 'pemain', root: 'لعب', pl: ['لَاعِبُونَ'], ex: ['لَاعِبُ الْكُرَةِ سَرِيعٌ.', 'Pemain bola itu cepat.'] },
   { ar: 'لِحْيَةٌ', cls: 'b', m: 'jenggot', root: 'لحي', pl: ['لِحًى'] },
   { ar: 'لَعِبَ', cls: 'k', m: 'bermain', root: 'لعب', form: 1, bab: 'i-a', pres: 'يَلْعَبُ', masdar: ['لَعِبٌ'], ex: ['يَلْعَبُ الْأَطْفَالُ فِي الْحَدِيقَةِ.', 'Anak-anak bermain di taman.'] },
