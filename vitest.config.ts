@@ -6,7 +6,13 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'e2e/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'test/**/*.test.{ts,tsx}',
+        'scripts/**/*.test.{ts,mjs}',
+        'bench/**/*.test.ts',
+        'e2e/**/*.test.ts',
+      ],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       // The suite runs beside other work (and in CI on shared machines): a test that takes one
