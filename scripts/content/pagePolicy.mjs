@@ -1,6 +1,6 @@
 // What a packaged page may do, in one place: the page says it in its own <meta> element, and
 // every host of the web build (the preview server, the service worker, a static host set up as
-// the README says) sends it as a header with the sandbox a <meta> element cannot carry.
+// docs/security.md says) sends it as a header with the sandbox a <meta> element cannot carry.
 
 /**
  * The page's own policy: no script runs, and nothing but the package's own files is loaded. The
