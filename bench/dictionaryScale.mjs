@@ -11,11 +11,15 @@ const KASRA = '\u0650';
 const SUKUN = '\u0652';
 const DAMMATAN = '\u064C';
 const VOWELS = [FATHA, DAMMA, KASRA];
+/** @type {Record<string, string>} */
 const LONG = { [FATHA]: 'ا', [KASRA]: 'ي', [DAMMA]: 'و' };
 const CONSONANTS = [...'بتثجحخدذرزسشصضطظعغفقكلمنهوي'];
 const CLASSES = ['kata benda', 'kata kerja', 'kata sifat', 'keterangan'];
 
-/** A small seeded generator (mulberry32), so that every run indexes the same words. */
+/**
+ * A small seeded generator (mulberry32), so that every run indexes the same words.
+ * @param {number} seed
+ */
 function random(seed) {
   let a = seed >>> 0;
   return () => {
@@ -27,6 +31,19 @@ function random(seed) {
   };
 }
 
+/**
+ * One of a list's items, chosen by `next`.
+ * @param {() => number} next
+ */
+const picker =
+  (next) =>
+  /** @template T @param {readonly T[]} list @returns {T} */
+  (list) => {
+    const item = list[Math.floor(next() * list.length)];
+    if (item === undefined) throw new Error('nothing to pick from');
+    return item;
+  };
+
 /** The Indonesian words of this build's meanings, to make meanings of one to three of them. */
 const VOCABULARY = [
   ...new Set(
@@ -37,9 +54,12 @@ const VOCABULARY = [
   ),
 ];
 
-/** A fully vowelled noun or verb that starts with the letter: two to four syllables. */
+/**
+ * A fully vowelled noun or verb that starts with the letter: two to four syllables.
+ * @param {() => number} next @param {string} first
+ */
 function arabicWord(next, first) {
-  const pick = (list) => list[Math.floor(next() * list.length)];
+  const pick = picker(next);
   const syllables = 2 + Math.floor(next() * 3);
   let word = first === 'ا' ? 'أ' : first;
   for (let i = 0; i < syllables; i++) {
@@ -58,10 +78,13 @@ function arabicWord(next, first) {
   return word;
 }
 
-/** The index file, as `npm run content` would write it for a dictionary of `size` entries. */
+/**
+ * The index file, as `npm run content` would write it for a dictionary of `size` entries.
+ * @param {number} size
+ */
 export function generatedDictionary(size, seed = 20241220) {
   const next = random(seed);
-  const pick = (list) => list[Math.floor(next() * list.length)];
+  const pick = picker(next);
   const letters = LETTERS.map((l) => ({
     id: `letter-${l.key}`,
     route: `/${l.routeId}`,
@@ -73,6 +96,7 @@ export function generatedDictionary(size, seed = 20241220) {
   const entries = [];
   for (let i = 0; i < size; i++) {
     const letter = LETTERS[i % LETTERS.length];
+    if (!letter) throw new Error('no letters to make words of');
     const arabic = arabicWord(next, letter.char);
     const words = 1 + Math.floor(next() * next() * 3);
     entries.push({

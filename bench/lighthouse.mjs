@@ -9,7 +9,10 @@ import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS } from '../scripts/harness/chromium.mjs';
 import { median, round } from '../scripts/harness/stats.mjs';
 
-/** Chromium with a DevTools port; resolves once the port answers. */
+/**
+ * Chromium with a DevTools port; resolves once the port answers.
+ * @param {string} chromiumPath
+ */
 async function startChromium(chromiumPath) {
   const profile = await mkdtemp(join(tmpdir(), 'velmora-lighthouse-'));
   const child = spawn(
@@ -47,8 +50,21 @@ async function startChromium(chromiumPath) {
   };
 }
 
-/** The figures of one run, from its report. */
+/**
+ * The markup of the LCP element, as the audit's details (a list of tables) name it.
+ * @param {unknown} details
+ */
+function lcpElement(details) {
+  const tables = /** @type {{ items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined} */ (details);
+  return tables?.items?.[0]?.items?.[0]?.node?.snippet ?? null;
+}
+
+/**
+ * The figures of one run, from its report.
+ * @param {import('lighthouse').Result} lhr
+ */
 function figures(lhr) {
+  /** @param {string} id */
   const audit = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
   return {
     performance: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
@@ -57,7 +73,7 @@ function figures(lhr) {
     tbtMs: round(audit('total-blocking-time')),
     cls: round(audit('cumulative-layout-shift'), 3),
     speedIndexMs: round(audit('speed-index')),
-    lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
+    lcpElement: lcpElement(lhr.audits['largest-contentful-paint-element']?.details),
   };
 }
 
@@ -67,6 +83,7 @@ function figures(lhr) {
  * @param {{ url: string, chromiumPath: string, runs?: number, progress: (line: string) => void }} options
  */
 export async function lighthouseFigures({ url, chromiumPath, runs = 3, progress }) {
+  /** @type {ReturnType<typeof figures>[]} */
   const all = [];
   for (let i = 0; i < runs; i++) {
     const chromium = await startChromium(chromiumPath);
@@ -86,7 +103,8 @@ export async function lighthouseFigures({ url, chromiumPath, runs = 3, progress 
       await chromium.close();
     }
   }
-  const key = (name) => median(all.map((r) => r[name]));
+  /** @param {'performance' | 'fcpMs' | 'lcpMs' | 'tbtMs' | 'cls' | 'speedIndexMs'} name */
+  const key = (name) => median(all.map((r) => r[name] ?? Number.NaN));
   return {
     preset: 'mobile (Lighthouse default: simulated slow 4G, 4× CPU)',
     runs: all,

@@ -12,18 +12,21 @@ import { sentBytes, startStaticServer } from '../scripts/harness/staticServer.mj
 import { median, round } from '../scripts/harness/stats.mjs';
 
 const args = process.argv.slice(2);
+/** @param {string} name @param {string} fallback */
 const option = (name, fallback) => {
   const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+  const value = at >= 0 ? args[at + 1] : undefined;
+  return value || fallback;
 };
 const DIR = option('dir', 'dist-bench');
 const RUNS = Number(option('runs', '5'));
 const CPU_SLOWDOWN = 4;
 
 /** The files the worker keeps, as its precache list names them, with their sizes as stored and as sent. */
+/** @param {string} dir */
 function precacheList(dir) {
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/\burl:"([^"]+)"/g)].map((m) => m[1]);
+  const urls = [...worker.matchAll(/\burl:"([^"]+)"/g)].map((m) => m[1] ?? '');
   return urls.map((url) => {
     const file = join(dir, url);
     return { url, bytes: statSync(file).size, sent: sentBytes(file, readFileSync(file)) };
@@ -31,6 +34,7 @@ function precacheList(dir) {
 }
 
 /** One first visit in a fresh context: navigation start → the worker active and serving the page. */
+/** @param {import('playwright-core').Browser} browser @param {string} base */
 async function firstVisit(browser, base) {
   const context = await browser.newContext(phoneContextOptions(base, { serviceWorkers: 'allow' }));
   try {
@@ -42,7 +46,12 @@ async function firstVisit(browser, base) {
       if (!navigator.serviceWorker.controller) {
         await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
       }
-      return { kept: performance.now(), shown: performance.getEntriesByType('navigation')[0]?.loadEventEnd ?? 0 };
+      return {
+        kept: performance.now(),
+        shown:
+          /** @type {PerformanceNavigationTiming | undefined} */ (performance.getEntriesByType('navigation')[0])?.loadEventEnd ??
+          0,
+      };
     });
   } finally {
     await context.close();
@@ -55,6 +64,7 @@ const browser = await launchChromium();
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await firstVisit(browser, server.url));
+  /** @param {number} n */
   const kib = (n) => `${round(n / 1024, 1)} KiB`;
   console.log(
     `Precache: ${list.length} files, ${kib(list.reduce((n, f) => n + f.bytes, 0))} (${kib(list.reduce((n, f) => n + f.sent, 0))} as sent)`,

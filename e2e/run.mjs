@@ -12,24 +12,33 @@ const FIXTURE_DIST = process.env.E2E_FIXTURE_DIST ?? 'dist-fixture';
 const CRASH_KEY = '0123456789abcdef0123456789abcdef';
 const CRASH_PROJECT = '42';
 
-/** Holds every port open until all are chosen, so that no two of them are the same. */
+/**
+ * Holds every port open until all are chosen, so that no two of them are the same.
+ * @param {number} count
+ */
 async function freePorts(count) {
   const servers = await Promise.all(
     Array.from(
       { length: count },
       () =>
-        new Promise((resolve, reject) => {
-          const server = createServer();
-          server.once('error', reject);
-          server.listen(0, '127.0.0.1', () => resolve(server));
-        }),
+        /** @type {Promise<import('node:net').Server>} */ (
+          new Promise((resolve, reject) => {
+            const server = createServer();
+            server.once('error', reject);
+            server.listen(0, '127.0.0.1', () => resolve(server));
+          })
+        ),
     ),
   );
-  const ports = servers.map((s) => s.address().port);
+  const ports = servers.map((s) => /** @type {import('node:net').AddressInfo} */ (s.address()).port);
   await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
   return ports;
 }
 
+/**
+ * @param {string} command @param {string[]} args @param {NodeJS.ProcessEnv} env
+ * @returns {Promise<number>} the exit code
+ */
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { stdio: 'inherit', env });

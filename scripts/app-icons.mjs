@@ -22,6 +22,7 @@ const DENSITIES = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
 
 const fonts = prepareFonts();
 
+/** @param {string} svg @param {number} size */
 function png(svg, size) {
   const image = new Resvg(svg, {
     font: { fontFiles: fonts.files, loadSystemFonts: false },
@@ -30,6 +31,7 @@ function png(svg, size) {
   return encodeIndexedPng(image.pixels, image.width, image.height);
 }
 
+/** @param {string} file @param {string | Uint8Array} data */
 function write(file, data) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);

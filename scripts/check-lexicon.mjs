@@ -14,6 +14,6 @@ if (unknown.length > 0) {
 const pages = named.length > 0 ? named : Object.keys(LEXICON);
 const problems = lexiconProblems(LEXICON, pages);
 for (const p of problems) console.log(p);
-const count = pages.reduce((n, key) => n + LEXICON[key].length, 0);
+const count = pages.reduce((n, key) => n + (LEXICON[key]?.length ?? 0), 0);
 console.log(`${count} entries on ${pages.length} page(s); ${problems.length} problem(s)`);
 process.exit(problems.length > 0 ? 1 : 0);

@@ -35,9 +35,12 @@ import { lexiconProblems } from './content/lexiconChecks.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
 const MIN_WORDS = 15;
+/** @type {Readonly<Record<string, typeof VERB_DOCUMENT>>} */
 const DOCUMENTS = { verbs: VERB_DOCUMENT, nouns: NOUN_DOCUMENT };
 
+/** @type {{ path: string, size: number }[]} */
 const written = [];
+/** @param {string} path @param {string | Uint8Array} data */
 function write(path, data) {
   const file = join(PUBLIC, path);
   mkdirSync(dirname(file), { recursive: true });
@@ -45,9 +48,17 @@ function write(path, data) {
   written.push({ path: relative(ROOT, file), size: Buffer.byteLength(data) });
 }
 
+/** @param {import('./content/render.mjs').Renderer} renderer @param {string} svg */
 function png(renderer, svg) {
   const { pixels, width, height } = renderer.rasterize(svg);
   return encodeIndexedPng(pixels, width, height);
+}
+
+/** @param {number} i the letter's place in the alphabet, from 0; any number wraps around */
+function letterAt(i) {
+  const letter = LETTERS[((i % LETTERS.length) + LETTERS.length) % LETTERS.length];
+  if (!letter) throw new Error('No letters to make pages of.');
+  return letter;
 }
 
 async function main() {
@@ -62,7 +73,9 @@ async function main() {
     }
   }
 
-  const forms = await appModule('/src/dictionary/entryForms.ts');
+  const forms = /** @type {typeof import('../src/dictionary/entryForms.ts')} */ (
+    await appModule('/src/dictionary/entryForms.ts')
+  );
   const renderer = createRenderer();
   try {
     // The pages' fonts, which every page names with its own @font-face rules.
@@ -74,9 +87,9 @@ async function main() {
 
     LETTERS.forEach((letter, i) => {
       // The alphabet wraps around, so every page has both neighbours.
-      const prev = LETTERS[(i + LETTERS.length - 1) % LETTERS.length];
-      const next = LETTERS[(i + 1) % LETTERS.length];
-      const entries = entryRecords(letter, LEXICON[letter.key]);
+      const prev = letterAt(i - 1);
+      const next = letterAt(i + 1);
+      const entries = entryRecords(letter, LEXICON[letter.key] ?? []);
       const folder = `downloaded_assets/${letter.routeId}`;
       write(`${folder}/index.html`, letterPage({ letter, position: i + 1, prev, next, entries, forms }));
       write(`${folder}/latihan.html`, practicePage({ letter, entries }));
@@ -90,7 +103,9 @@ async function main() {
     for (const reader of READERS) {
       const folder = `downloaded_assets/${reader.routeId}`;
       write(`${folder}/${reader.tile}`, png(renderer, readerTileSvg(renderer, reader)));
-      write(`${folder}/${reader.document}`, await buildStudyPdf(DOCUMENTS[reader.content]));
+      const document = DOCUMENTS[reader.content];
+      if (!document) throw new Error(`The reader ${reader.title} names no study document "${reader.content}".`);
+      write(`${folder}/${reader.document}`, await buildStudyPdf(document));
     }
   } finally {
     renderer.close();

@@ -9,15 +9,21 @@ import { gzipSync } from 'node:zlib';
 /** gzip KB of JavaScript and CSS the start route loads to run; the goal is 150. */
 export const START_ROUTE_BUDGET_KB = 195;
 
-/** The files index.html loads up front, as paths from the build folder. */
+/**
+ * The files index.html loads up front, as paths from the build folder.
+ * @param {string} html
+ * @returns {string[]}
+ */
 export function startRouteFiles(html) {
+  /** @type {Set<string>} */
   const found = new Set();
   for (const m of html.matchAll(/<(script|link)\b([^>]*)>/gi)) {
-    const attrs = m[2];
+    const tag = (m[1] ?? '').toLowerCase();
+    const attrs = m[2] ?? '';
     const rel = /\brel="([^"]+)"/.exec(attrs)?.[1];
-    const url = (m[1].toLowerCase() === 'script' ? /\bsrc="([^"]+)"/ : /\bhref="([^"]+)"/).exec(attrs)?.[1];
+    const url = (tag === 'script' ? /\bsrc="([^"]+)"/ : /\bhref="([^"]+)"/).exec(attrs)?.[1];
     if (!url || /^[a-z]+:/i.test(url)) continue;
-    if (m[1].toLowerCase() === 'link' && rel !== 'stylesheet' && rel !== 'modulepreload') continue;
+    if (tag === 'link' && rel !== 'stylesheet' && rel !== 'modulepreload') continue;
     found.add(url.replace(/^\//, ''));
   }
   return [...found];
@@ -26,17 +32,22 @@ export function startRouteFiles(html) {
 /**
  * What the entry asks for later: the build lists a chunk's lazily loaded files (scripts and
  * their style sheets) in one array at its top.
+ * @param {string} code
+ * @returns {string[]}
  */
 export function lazyDependencies(code) {
   const list = /m\.f=\[([^\]]*)\]/.exec(code)?.[1] ?? '';
-  return [...list.matchAll(/"([^"]+)"/g)].map((m) => m[1]);
+  return [...list.matchAll(/"([^"]+)"/g)].map((m) => m[1] ?? '');
 }
 
-/** What the start route weighs, file by file, in gzip bytes; the page's inline styles count too. */
+/**
+ * What the start route weighs, file by file, in gzip bytes; the page's inline styles count too.
+ * @param {string} dist the build folder
+ */
 export function startRouteSize(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const upFront = startRouteFiles(html);
-  const entries = [...html.matchAll(/<script\b[^>]*type="module"[^>]*\bsrc="\/?([^"]+)"/gi)].map((m) => m[1]);
+  const entries = [...html.matchAll(/<script\b[^>]*type="module"[^>]*\bsrc="\/?([^"]+)"/gi)].map((m) => m[1] ?? '');
   const later = entries.flatMap((entry) => lazyDependencies(readFileSync(join(dist, entry), 'utf8')));
   const files = [...new Set([...upFront, ...later])].map((path) => ({
     path,
@@ -47,7 +58,10 @@ export function startRouteSize(dist) {
   return { files, gzipBytes: files.reduce((sum, f) => sum + f.gzip, 0) };
 }
 
-/** A line for the run's log, and whether the build is within the budget. */
+/**
+ * A line for the run's log, and whether the build is within the budget.
+ * @param {string} dist the build folder
+ */
 export function checkStartRoute(dist, budgetKb = START_ROUTE_BUDGET_KB) {
   const size = startRouteSize(dist);
   const kb = size.gzipBytes / 1024;

@@ -6,7 +6,10 @@ import { THEME } from './tiles.mjs';
 const SIZE = 1024;
 const TEXT = 'أب';
 
-/** The letters, placed by their measured ink so that they sit in the middle of the disc. */
+/**
+ * The letters, placed by their measured ink so that they sit in the middle of the disc.
+ * @param {import('./render.mjs').Renderer} renderer @param {number} centre @param {number} width
+ */
 function letters(renderer, centre, width) {
   const probe = 300;
   const box = renderer.measure(TEXT, { family: ARABIC_FONT, weight: 700, fontSize: probe });
@@ -22,6 +25,7 @@ function letters(renderer, centre, width) {
  * layer, its content inside the middle 66 of 108 units that every mask keeps. The square one
  * also serves as a maskable web icon: its disc lies inside the middle circle (radius 0.4) that
  * every mask keeps. `size` is the picture's side in pixels.
+ * @param {import('./render.mjs').Renderer} renderer @param {string} shape
  */
 export function appIconSvg(renderer, shape, size = SIZE) {
   const c = SIZE / 2;

@@ -17,8 +17,10 @@ const KASRATAN = '\u064D';
 const SHADDA = '\u0651';
 const SUKUN = '\u0652';
 const DAGGER_ALIF = '\u0670';
+/** @type {ReadonlySet<string>} */
 const MARKS = new Set([FATHA, DAMMA, KASRA, FATHATAN, DAMMATAN, KASRATAN, SHADDA, SUKUN, DAGGER_ALIF]);
 
+/** @type {Readonly<Record<string, string>>} */
 const CONSONANTS = {
   ء: 'ʾ',
   أ: 'ʾ',
@@ -59,12 +61,19 @@ const HAMZA_SEATS = new Set(['ء', 'أ', 'إ', 'ؤ', 'ئ']);
 /** The spellings of two letters that stand for one Arabic letter. */
 const DIGRAPHS = new Set(['ts', 'kh', 'dz', 'sy', 'sh', 'dh', 'th', 'zh', 'gh']);
 
+/** @type {Readonly<Record<string, string>>} */
 const VOWEL = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
+/** @type {Readonly<Record<string, string>>} */
 const TANWIN = { [FATHATAN]: 'an', [DAMMATAN]: 'un', [KASRATAN]: 'in' };
+/** @type {Readonly<Record<string, string>>} */
 const LONG = { a: 'ā', i: 'ī', u: 'ū' };
 
-/** Splits a word into letters, each with the marks written on it. */
+/**
+ * Splits a word into letters, each with the marks written on it.
+ * @param {string} word
+ */
 function letters(word) {
+  /** @type {{ ch: string, marks: string[] }[]} */
   const out = [];
   for (const ch of word.normalize('NFC')) {
     if (MARKS.has(ch)) {
@@ -78,15 +87,22 @@ function letters(word) {
   return out;
 }
 
-/** Appends a consonant's spelling, with a hyphen where the join would read as a two-letter spelling. */
+/**
+ * Appends a consonant's spelling, with a hyphen where the join would read as a two-letter spelling.
+ * @param {string} out @param {string} sound
+ */
 function join(out, sound) {
   if (sound !== '' && DIGRAPHS.has(out.slice(-1) + sound[0])) return `${out}-${sound}`;
   return out + sound;
 }
 
 /** A letter whose marks carry a shadda: the letter after an assimilated article. */
-const doubled = (l) => l !== undefined && l.marks.includes(SHADDA);
+const doubled = (/** @type {{ marks: string[] } | undefined} */ l) => l !== undefined && l.marks.includes(SHADDA);
 
+/**
+ * @param {string} word
+ * @param {{ inSentence: boolean, opensSentence?: boolean }} where
+ */
 function transliterateWord(word, { inSentence, opensSentence = false }) {
   const ls = letters(word);
   let out = '';
@@ -95,6 +111,7 @@ function transliterateWord(word, { inSentence, opensSentence = false }) {
   // Set by the article's lam before a sun letter, whose doubling then shows as "asy-sy".
   let assimilated = false;
   ls.forEach(({ ch, marks }, i) => {
+    /** @param {string} why @returns {never} */
     const fail = (why) => {
       throw new Error(`"${word}": letter ${i + 1} (${ch}) ${why}`);
     };
@@ -206,6 +223,7 @@ function transliterateWord(word, { inSentence, opensSentence = false }) {
 /**
  * Latin transliteration of a vocalised Arabic phrase, for the pages, the index and the study
  * PDFs alike; throws on incomplete vocalisation.
+ * @param {string} text
  */
 export function transliterate(text) {
   const words = text.trim().split(/\s+/);
@@ -234,13 +252,17 @@ const PUNCTUATION = /[.,!?:;«»"()\u060C\u061B\u061F\u06D4-]/g;
  * Checks that a sentence is fully vowelled the way a learner's text is: every word as
  * `transliterate` wants it, except that the connecting alif inside the sentence (of the article
  * and of words that open with one) stays unmarked. Throws naming the word and letter.
+ * @param {string} text
  */
 export function checkVowelledSentence(text) {
   const words = text.replace(PUNCTUATION, ' ').trim().split(/\s+/);
   words.forEach((w, i) => transliterateWord(w, { inSentence: true, opensSentence: i === 0 }));
 }
 
-/** True when the text holds at least one Arabic letter. */
+/**
+ * True when the text holds at least one Arabic letter.
+ * @param {string} text
+ */
 export function hasArabic(text) {
   return /[\u0621-\u064A]/.test(text);
 }

@@ -4,6 +4,7 @@
 import { transliterate } from './arabic.mjs';
 import { WORD_CLASSES } from './wordClasses.mjs';
 
+/** @typedef {import('./lexicon/index.mjs').LexiconEntry} LexiconEntry */
 export const DICTIONARY_INDEX_PATH = 'downloaded_assets/dictionary/words.json';
 export const DICTIONARY_FORMAT = 'velmora-dictionary';
 // 2 added each entry's senses, root, forms, what a particle takes and an example; all optional.
@@ -13,6 +14,7 @@ export const DICTIONARY_VERSION = 2;
 // tile and the transliteration of its Arabic name, which every record has anyway. Where the
 // English and the pesantren spelling name different letters ("Tha" is ث in one, ط in the other),
 // the pesantren one, which Indonesian learners are taught, is the one given.
+/** @type {Readonly<Record<string, readonly string[]>>} */
 const SPELLINGS = {
   alif: ['Alif'],
   ba: ["Ba'"],
@@ -45,6 +47,7 @@ const SPELLINGS = {
 };
 
 /** "kitābun" → "kitaabun": long vowels doubled, the dotted h plain, hamza and 'ain left out. */
+/** @param {string} latin */
 function slug(latin) {
   return latin
     .replaceAll('ā', 'aa')
@@ -61,8 +64,10 @@ function slug(latin) {
 /**
  * The anchor id of each word of a letter page, in page order: the letter and the word's
  * transliteration, so that an id stays the same while the word does.
+ * @param {{ key: string }} letter @param {readonly { ar: string }[]} words
  */
 export function entryIds(letter, words) {
+  /** @type {Set<string>} */
   const taken = new Set();
   return words.map(({ ar }) => {
     const base = `${letter.key}-${slug(transliterate(ar))}`;
@@ -77,6 +82,7 @@ export function entryIds(letter, words) {
  * A meaning text as senses, each a list of synonyms: ";" parts one meaning from another and ","
  * one word for a meaning from another; a comma inside parentheses parts nothing.
  * "bumi, tanah; negeri" → [["bumi", "tanah"], ["negeri"]].
+ * @param {string} text
  */
 export function sensesOf(text) {
   return text
@@ -91,11 +97,13 @@ export function sensesOf(text) {
 }
 
 /** "bumi, tanah; negeri" → ["bumi", "tanah", "negeri"]. */
-export const meaningsOf = (text) => sensesOf(text).flat();
+export const meaningsOf = (/** @type {string} */ text) => sensesOf(text).flat();
 
 /** The first of each spelling, ignoring case. */
-const unique = (list) => list.filter((x, i) => list.findIndex((y) => y.toLowerCase() === x.toLowerCase()) === i);
+const unique = (/** @type {string[]} */ list) =>
+  list.filter((x, i) => list.findIndex((y) => y.toLowerCase() === x.toLowerCase()) === i);
 
+/** @param {import('./letters.mjs').Letter} letter */
 function letterRecord(letter) {
   const spellings = SPELLINGS[letter.key];
   if (!spellings) throw new Error(`The letter ${letter.name} has no spellings of its name.`);
@@ -109,7 +117,11 @@ function letterRecord(letter) {
   };
 }
 
-/** The fields an entry has beyond its word and meaning, under the names of the index file. */
+/**
+ * The fields an entry has beyond its word and meaning, under the names of the index file.
+ * @param {LexiconEntry} entry
+ * @returns {import('../../src/dictionary/entryForms.ts').EntryForms & { example?: { ar: string, id: string } }}
+ */
 function formsOf(entry) {
   return Object.fromEntries(
     [
@@ -127,11 +139,18 @@ function formsOf(entry) {
   );
 }
 
-/** The index records of a page's entries, in page order. */
+/** @typedef {ReturnType<typeof entryRecords>[number]} IndexEntry */
+
+/**
+ * The index records of a page's entries, in page order.
+ * @param {import('./letters.mjs').Letter} letter @param {readonly LexiconEntry[]} words
+ */
 export function entryRecords(letter, words) {
   const ids = entryIds(letter, words);
   return words.map((entry, i) => {
-    const wordClass = WORD_CLASSES[entry.cls];
+    const wordClass = Object.hasOwn(WORD_CLASSES, entry.cls)
+      ? WORD_CLASSES[/** @type {keyof typeof WORD_CLASSES} */ (entry.cls)]
+      : undefined;
     if (!wordClass) throw new Error(`"${entry.ar}" has the unknown word class "${entry.cls}".`);
     const senses = sensesOf(entry.m);
     return {
@@ -147,12 +166,15 @@ export function entryRecords(letter, words) {
   });
 }
 
-/** The index file: letters in the order of the alphabet, entries in the order of their pages. */
+/**
+ * The index file: letters in the order of the alphabet, entries in the order of their pages.
+ * @param {readonly import('./letters.mjs').Letter[]} letters @param {Readonly<Record<string, readonly LexiconEntry[]>>} wordsByLetter
+ */
 export function dictionaryIndex(letters, wordsByLetter) {
   const records = letters.map(letterRecord);
   const entries = letters.flatMap((letter) => entryRecords(letter, wordsByLetter[letter.key] ?? []));
   // One record a line, so that a change to a word shows as a change to its line.
-  const list = (items) => items.map((item) => JSON.stringify(item)).join(',\n');
+  const list = (/** @type {readonly unknown[]} */ items) => items.map((item) => JSON.stringify(item)).join(',\n');
   return (
     `{"format":${JSON.stringify(DICTIONARY_FORMAT)},"version":${DICTIONARY_VERSION},\n` +
     `"letters":[\n${list(records)}\n],\n"entries":[\n${list(entries)}\n]}\n`

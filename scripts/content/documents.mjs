@@ -9,10 +9,30 @@
 // The PDF standard fonts only cover Western European characters, so Latin text keeps to
 // them (apostrophes for hamza and 'ain); Arabic is drawn as shaped outlines.
 
+/** @typedef {{ label: string, width: number, kind: 'ar' | 'text' | 'tr' }} Column */
+/** @typedef {{ cols: Column[], rows: (string | number)[][] }} Table */
+/**
+ * @typedef {object} Block
+ * @property {string} [h]
+ * @property {boolean} [newPage]
+ * @property {string} [p]
+ * @property {string[]} [list]
+ * @property {string} [box]
+ * @property {string} [ar]
+ * @property {string} [caption]
+ * @property {Table} [table]
+ * @property {string} [title] a table's
+ */
+/** @typedef {{ title: string, subtitle: string, arabicTitle: string, series: string, blocks: Block[] }} StudyDocument */
+
+/** @param {string} label @param {number} width @returns {Column} */
 const ar = (label, width) => ({ label, width, kind: 'ar' });
+/** @param {string} label @param {number} width @returns {Column} */
 const text = (label, width) => ({ label, width, kind: 'text' });
+/** @param {string} label @param {number} width @returns {Column} */
 const tr = (label, width) => ({ label, width, kind: 'tr' });
 
+/** @type {readonly [string, string][]} */
 const PERSONS = [
   ['هُوَ', 'dia (lk)'],
   ['هُمَا', 'mereka berdua (lk)'],
@@ -63,9 +83,12 @@ const MUDHARI = [
   'نَكْتُبُ',
 ];
 
+/** @param {readonly string[]} forms */
 const conjugation = (forms) =>
   forms.map((form, i) => {
-    const [pronoun, gloss] = PERSONS[i];
+    const person = PERSONS[i];
+    if (!person) throw new Error(`A conjugation of ${forms.length} forms, for ${PERSONS.length} persons`);
+    const [pronoun, gloss] = person;
     return [pronoun, 0, form, 2, gloss];
   });
 
@@ -84,13 +107,22 @@ const ISTILAHI_FORMS = [
 ];
 
 /** Tashrif istilahi of two verbs side by side, one column pair per verb. */
+/** @param {string} name @param {readonly string[]} forms @param {number} i */
+const formAt = (name, forms, i) => {
+  const form = forms[i];
+  if (form === undefined) throw new Error(`${name} has no ${ISTILAHI_FORMS[i]}`);
+  return form;
+};
+
+/** @param {[string, readonly string[]]} a @param {[string, readonly string[]]} b */
 const tashrifIstilahi = ([nameA, formsA], [nameB, formsB]) => ({
   table: {
     cols: [text('Bentuk', 0.26), ar(nameA, 0.18), tr('Bacaan', 0.19), ar(nameB, 0.18), tr('Bacaan', 0.19)],
-    rows: ISTILAHI_FORMS.map((label, i) => [label, formsA[i], 1, formsB[i], 3]),
+    rows: ISTILAHI_FORMS.map((label, i) => [label, formAt(nameA, formsA, i), 1, formAt(nameB, formsB, i), 3]),
   },
 });
 
+/** @type {StudyDocument} */
 export const VERB_DOCUMENT = {
   title: 'Wazan dan Tashrif Fi‘il',
   subtitle: 'Pola kata kerja bahasa Arab untuk pemula',
@@ -322,6 +354,7 @@ export const VERB_DOCUMENT = {
   ],
 };
 
+/** @type {StudyDocument} */
 export const NOUN_DOCUMENT = {
   title: 'Bentuk-bentuk Isim',
   subtitle: 'Mashdar, isim fā‘il, isim maf‘ūl, isim tempat dan alat',

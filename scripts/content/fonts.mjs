@@ -17,7 +17,10 @@ export const FONT_SOURCES = [
   '@fontsource/lato/files/lato-latin-400-normal.woff',
 ];
 
-/** Turns a WOFF 1.0 file into the SFNT (TTF/OTF) file it wraps. */
+/**
+ * Turns a WOFF 1.0 file into the SFNT (TTF/OTF) file it wraps.
+ * @param {Buffer} woff
+ */
 export function woffToSfnt(woff) {
   if (woff.readUInt32BE(0) !== 0x774f4646) throw new Error('not a WOFF 1.0 file');
   const flavor = woff.readUInt32BE(4);
@@ -62,7 +65,10 @@ export function woffToSfnt(woff) {
   return out;
 }
 
-/** The SFNT bytes of a packaged WOFF font file, by its package path. */
+/**
+ * The SFNT bytes of a packaged WOFF font file, by its package path.
+ * @param {string} source
+ */
 export function fontFileBytes(source) {
   let path;
   try {
@@ -103,6 +109,7 @@ export function prepareFonts() {
  * unicode ranges, so a page asks only for the faces its text needs, and never a font service.
  */
 export const PAGE_FONTS_FOLDER = 'assets/fonts';
+/** @type {readonly [string, string][]} */
 const PAGE_FACES = [
   ['@fontsource/noto-naskh-arabic/400.css', 'noto-naskh-arabic-arabic-400-normal'],
   ['@fontsource/noto-naskh-arabic/700.css', 'noto-naskh-arabic-arabic-700-normal'],
@@ -114,6 +121,7 @@ const PAGE_FACES = [
   ['@fontsource/lato/700.css', 'lato-latin-ext-700-normal'],
 ];
 
+/** @param {string} source */
 function resolveFrom(source) {
   try {
     return require.resolve(source);
@@ -131,6 +139,7 @@ export function pageFontFaces() {
     const at = css.indexOf(`/* ${face} */`);
     const rule = at < 0 ? undefined : /@font-face\s*\{[^}]*\}/.exec(css.slice(at))?.[0];
     if (!rule) throw new Error(`${stylesheet} has no face ${face}`);
+    /** @param {string} name */
     const field = (name) => new RegExp(`${name}:\\s*([^;]+);`).exec(rule)?.[1]?.trim();
     const file = `${face}.woff2`;
     return {
@@ -144,7 +153,10 @@ export function pageFontFaces() {
   });
 }
 
-/** The `@font-face` rules for a page whose fonts folder is at `fontsPath` (relative to the page). */
+/**
+ * The `@font-face` rules for a page whose fonts folder is at `fontsPath` (relative to the page).
+ * @param {ReturnType<typeof pageFontFaces>} faces @param {string} fontsPath
+ */
 export function fontFaceCss(faces, fontsPath) {
   return faces
     .map(

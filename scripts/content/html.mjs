@@ -11,16 +11,25 @@ import { PAGE_POLICY } from './pagePolicy.mjs';
 export const APP_LINK_SCHEME = 'kestrixV3://';
 
 const ARABIC_STACK = '"Noto Naskh Arabic", "Amiri", "Scheherazade New", "Geeza Pro", "Traditional Arabic", serif';
+/** @typedef {import('./letters.mjs').Letter} Letter */
+/** @typedef {import('./dictionary.mjs').IndexEntry} IndexEntry */
+/** @typedef {typeof import('../../src/dictionary/entryForms.ts')} EntryFormsModule */
+
 const LATIN_STACK = '"Lato", "Roboto", "Segoe UI", system-ui, -apple-system, sans-serif';
 
+/** @type {ReturnType<typeof pageFontFaces> | undefined} */
 let faces;
-/** The package's fonts as a page in `folder` (a path from the package root) reaches them. */
+/**
+ * The package's fonts as a page in `folder` (a path from the package root) reaches them.
+ * @param {string} folder
+ */
 function fontsCss(folder) {
   faces ??= pageFontFaces();
   const up = folder === '' ? '' : '../'.repeat(folder.split('/').length);
   return fontFaceCss(faces, `${up}assets/fonts/`);
 }
 
+/** @param {unknown} text */
 export function escapeHtml(text) {
   return String(text).replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 }
@@ -39,7 +48,10 @@ a:focus-visible{outline:3px solid #548ca8;outline-offset:2px}
 .note{font-size:.9rem;color:#4a5868}
 `;
 
-/** A page in `folder`, the path of its folder from the package root. */
+/**
+ * A page in `folder`, the path of its folder from the package root.
+ * @param {{ title: string, css?: string, body: string, folder: string }} parts
+ */
 function page({ title, css = '', body, folder }) {
   return `<!DOCTYPE html>
 <html lang="id">
@@ -94,6 +106,7 @@ const FOUND_ENTRY_CSS = `
 @keyframes found-entry{0%,45%{background:#fff3c4;box-shadow:0 0 0 3px #e0a800}100%{background:#fff}}
 `;
 
+/** @param {string} id @param {'prev' | 'next'} rel @param {string} label @param {Letter} letter */
 function letterLink(id, rel, label, letter) {
   const arrowBefore = rel === 'prev' ? '‹ ' : '';
   const arrowAfter = rel === 'next' ? ' ›' : '';
@@ -104,11 +117,15 @@ function letterLink(id, rel, label, letter) {
   );
 }
 
+/** @param {{ char: string }} letter */
 export function wikipediaUrl(letter) {
   return `https://id.wikipedia.org/w/index.php?search=${encodeURIComponent(`huruf ${letter.char} abjad Arab`)}`;
 }
 
-/** Heading text: the letter's proper name; the builder's romanised titles ("H`a") are no names. */
+/**
+ * Heading text: the letter's proper name; the builder's romanised titles ("H`a") are no names.
+ * @param {Letter} letter
+ */
 function headingHtml(letter) {
   return escapeHtml(letter.name);
 }
@@ -117,8 +134,10 @@ function headingHtml(letter) {
  * One entry of a letter page: the word, its reading and class, its meanings and forms. Its
  * example is in the entry sheet a tap on it opens: set in Naskh, the sentences of three hundred
  * words would double the time a long page takes to open.
+ * @param {IndexEntry} entry @param {EntryFormsModule} forms
  */
 function entryItem(entry, forms) {
+  /** @param {string} text */
   const arabic = (text) => `<span class="ar" lang="ar" dir="rtl">${escapeHtml(text)}</span>`;
   const lines = forms
     .formLines(entry)
@@ -136,6 +155,7 @@ function entryItem(entry, forms) {
 /**
  * A letter's page. `entries` are its records of the dictionary index, so that the page and the
  * index cannot disagree; `forms` is the app's own module of form lines (src/dictionary/entryForms.ts).
+ * @param {{ letter: Letter, position: number, prev: Letter, next: Letter, entries: readonly IndexEntry[], forms: EntryFormsModule }} parts
  */
 export function letterPage({ letter, position, prev, next, entries, forms }) {
   const items = entries.map((entry) => entryItem(entry, forms)).join('\n');
@@ -190,7 +210,10 @@ summary .ar{font-size:1.8rem;line-height:1.8;color:#334257}
 .back{display:inline-block;min-height:48px;padding:12px 16px;border-radius:10px;background:#334257;color:#fff;font-weight:700;text-decoration:none}
 `;
 
-/** The four written forms; a letter that does not join forward has only two shapes. */
+/**
+ * The four written forms; a letter that does not join forward has only two shapes.
+ * @param {Letter} letter
+ */
 function letterForms(letter) {
   const t = '\u0640'; // tatweel, to show the joins
   const c = letter.char;
@@ -209,9 +232,11 @@ function letterForms(letter) {
       ];
 }
 
+/** @param {Letter} letter */
 function syllables(letter) {
   // Alif cannot carry a vowel itself: the short vowels sit on hamza, the long ā is alif madda.
   const base = letter.key === 'alif' ? 'أ' : letter.char;
+  /** @param {string} mark */
   const withMark = (mark) => (letter.key === 'alif' && mark === '\u0650' ? 'إ' : base) + mark;
   const list = [withMark('\u064E'), withMark('\u0650'), withMark('\u064F')];
   if (letter.key === 'alif') list.push('آ', 'إِي', 'أُو');
@@ -220,6 +245,7 @@ function syllables(letter) {
   return list;
 }
 
+/** @param {{ letter: Letter, entries: readonly IndexEntry[] }} parts */
 export function practicePage({ letter, entries }) {
   const forms = letterForms(letter)
     .map(([ar, label]) => `<div><span class="ar" lang="ar" dir="rtl">${ar}</span><small>${label}</small></div>`)

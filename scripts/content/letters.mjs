@@ -11,6 +11,8 @@
 // tile and the page), arabicName (vocalised, pausal), title/routeId/tile (as in the table),
 // joins (whether the letter joins the one after it), makhraj (where it is pronounced).
 
+/** @typedef {(typeof LETTERS)[number]} Letter */
+
 export const LETTERS = [
   {
     key: 'alif',

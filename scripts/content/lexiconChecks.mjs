@@ -6,17 +6,23 @@ import { checkVowelledSentence, transliterate } from './arabic.mjs';
 import { LEXICON_EXCEPTIONS } from './lexiconExceptions.mjs';
 import { WORD_CLASSES } from './wordClasses.mjs';
 
+/** @typedef {import('./lexicon/index.mjs').LexiconEntry} LexiconEntry */
+
 const MARKS = /[\u064B-\u0652\u0670]/g;
 const ARABIC_WORDS = /^[\u0621-\u063A\u0641-\u0652\u0670 ]+$/;
 const ATTACHED = /^\u0640[\u0621-\u063A\u0641-\u0652\u0670]*$/;
 const HAMZAS = /[أإؤئءآ]/g;
 const WEAK = new Set(['و', 'ي']);
 const FIELDS = new Set(['ar', 'cls', 'm', 'root', 'form', 'bab', 'pres', 'masdar', 'pl', 'fem', 'takes', 'attached', 'ex']);
-const VERB_FIELDS = ['form', 'bab', 'pres', 'masdar'];
+const VERB_FIELDS = /** @type {const} */ (['form', 'bab', 'pres', 'masdar']);
 const BABS = new Set(['a-u', 'a-i', 'a-a', 'i-a', 'i-i', 'u-u']);
+/** @type {Readonly<Record<string, string>>} */
 const VOWEL_MARK = { a: '\u064E', u: '\u064F', i: '\u0650' };
 
-/** The letters of a word without its marks, every hamza seat as ء and آ as ءا. */
+/**
+ * The letters of a word without its marks, every hamza seat as ء and آ as ءا.
+ * @param {string} word
+ */
 export function skeleton(word) {
   return word
     .normalize('NFC')
@@ -27,6 +33,7 @@ export function skeleton(word) {
 }
 
 /** The letters a weak radical or a hamza may be written as in a word, besides itself. */
+/** @type {Readonly<Record<string, string>>} */
 const STANDS_IN = { و: 'اىيءو', ي: 'اىوءي', ء: 'اويىء' };
 
 /**
@@ -34,10 +41,12 @@ const STANDS_IN = { و: 'اىيءو', ي: 'اىوءي', ء: 'اويىء' };
  * written as another long vowel or seat, or be dropped (قَالَ from ق و ل, وَعْدٌ but عِدَةٌ); a
  * doubled radical may be written once, under a shadda (حُبٌّ from ح ب ب); the infix of form
  * VIII may take the place of a weak first radical (اِتَّصَلَ from و ص ل).
+ * @param {string} root @param {string} word
  */
 export function rootInWord(root, word) {
   const letters = [...skeleton(word)];
   const radicals = [...skeleton(root)];
+  /** @param {number} r @param {number} from @returns {boolean} */
   const match = (r, from) => {
     if (r === radicals.length) return true;
     const radical = radicals[r] ?? '';
@@ -52,7 +61,10 @@ export function rootInWord(root, word) {
   return match(0, 0);
 }
 
-/** Radicals that every form's shape below holds for: no weak letter, no hamza, not doubled. */
+/**
+ * Radicals that every form's shape below holds for: no weak letter, no hamza, not doubled.
+ * @param {readonly string[]} radicals
+ */
 function isSound(radicals) {
   return radicals.length >= 3 && radicals.every((r) => !WEAK.has(r) && r !== 'ء') && radicals[1] !== radicals[2];
 }
@@ -63,15 +75,19 @@ const I = '\u0650';
 const S = '\u0652';
 const SH = '\u0651';
 
-/** The present tense (3rd masc. sing.) of each form of a sound root, as alternatives. */
+/**
+ * The present tense (3rd masc. sing.) of each form of a sound root, as alternatives.
+ * @param {number} form @param {readonly string[]} radicals @param {string} [bab]
+ */
 function presentShapes(form, [r1, r2, r3, r4], bab) {
   if (r4 !== undefined) {
     if (form === 1) return [`يُ${r1}${F}${r2}${S}${r3}${I}${r4}${U}`];
     if (form === 2) return [`يَتَ${r1}${F}${r2}${S}${r3}${F}${r4}${U}`];
     return [];
   }
-  const v = bab ? VOWEL_MARK[bab.split('-')[1]] : '';
+  const v = bab ? (VOWEL_MARK[bab.split('-')[1] ?? ''] ?? '') : '';
   const viii = [`ت`, `ط`, `د`].map((t) => `يَ${r1}${S}${t}${F}${r2}${I}${r3}${U}`);
+  /** @type {Readonly<Record<number, string[]>>} */
   const shapes = {
     1: [`يَ${r1}${S}${r2}${v}${r3}${U}`],
     2: [`يُ${r1}${F}${r2}${I}${SH}${r3}${U}`],
@@ -87,14 +103,18 @@ function presentShapes(form, [r1, r2, r3, r4], bab) {
   return (shapes[form] ?? []).map((s) => s.normalize('NFC'));
 }
 
-/** The perfect (3rd masc. sing.) of each form of a sound root, as alternatives. */
+/**
+ * The perfect (3rd masc. sing.) of each form of a sound root, as alternatives.
+ * @param {number} form @param {readonly string[]} radicals @param {string} [bab]
+ */
 function pastShapes(form, [r1, r2, r3, r4], bab) {
   if (r4 !== undefined) {
     if (form === 1) return [`${r1}${F}${r2}${S}${r3}${F}${r4}${F}`];
     if (form === 2) return [`تَ${r1}${F}${r2}${S}${r3}${F}${r4}${F}`];
     return [];
   }
-  const v = bab ? VOWEL_MARK[bab.split('-')[0]] : '';
+  const v = bab ? (VOWEL_MARK[bab.split('-')[0] ?? ''] ?? '') : '';
+  /** @type {Readonly<Record<number, string[]>>} */
   const shapes = {
     1: [`${r1}${F}${r2}${v}${r3}${F}`],
     2: [`${r1}${F}${r2}${F}${SH}${r3}${F}`],
@@ -110,9 +130,13 @@ function pastShapes(form, [r1, r2, r3, r4], bab) {
   return (shapes[form] ?? []).map((s) => s.normalize('NFC'));
 }
 
-/** The verbal noun of the derived forms whose masdar has one shape, for a sound root. */
+/**
+ * The verbal noun of the derived forms whose masdar has one shape, for a sound root.
+ * @param {number} form @param {readonly string[]} radicals
+ */
 function masdarShapes(form, [r1, r2, r3, r4]) {
   if (r4 !== undefined) return null;
+  /** @type {Readonly<Record<number, string[]>>} */
   const shapes = {
     2: [`تَ${r1}${S}${r2}${I}يـ${r3}ٌ`, `تَ${r1}${S}${r2}${I}${r3}${F}ةٌ`],
     3: [`مُ${r1}${F}ا${r2}${F}${r3}${F}ةٌ`, `${r1}${I}${r2}${F}ا${r3}ٌ`],
@@ -127,19 +151,31 @@ function masdarShapes(form, [r1, r2, r3, r4]) {
   return list ? list.map((s) => s.replace('ـ', '').normalize('NFC')) : null;
 }
 
-/** The present's prefix for every form, weak roots included: يُ for II, III, IV and four-letter I. */
+/**
+ * The present's prefix for every form, weak roots included: يُ for II, III, IV and four-letter I.
+ * @param {number} form @param {readonly string[]} radicals
+ */
 function presentPrefix(form, radicals) {
   return (radicals.length === 4 && form === 1) || form === 2 || form === 3 || form === 4 ? 'يُ' : 'يَ';
 }
 
+/** @param {string} text */
 const hasArabic = (text) => /[\u0600-\u06FF]/.test(text);
 
-/** The problems of one entry, each a message naming the field. */
+/**
+ * The problems of one entry, each a message naming the field. The entry is checked as written,
+ * so a field of the wrong kind is a problem, not a crash.
+ * @param {LexiconEntry} entry
+ * @returns {string[]}
+ */
 export function entryProblems(entry) {
+  /** @type {string[]} */
   const problems = [];
+  /** @param {string} field @param {string} why */
   const say = (field, why) => problems.push(`${field}: ${why}`);
   for (const key of Object.keys(entry)) if (!FIELDS.has(key)) say(key, 'is not a field of an entry');
 
+  /** @param {string} field @param {unknown} value @param {{ sentence?: boolean }} [options] */
   const arabic = (field, value, { sentence = false } = {}) => {
     if (typeof value !== 'string' || value.trim() === '') return say(field, 'must be a non-empty text');
     if (value !== value.trim() || /\s{2}/.test(value)) say(field, 'has spaces at its ends or doubled');
@@ -149,9 +185,10 @@ export function entryProblems(entry) {
       if (sentence) checkVowelledSentence(value);
       else transliterate(value);
     } catch (error) {
-      say(field, error.message);
+      say(field, error instanceof Error ? error.message : String(error));
     }
   };
+  /** @param {string} field @param {unknown} value */
   const arabicList = (field, value) => {
     if (value === undefined) return;
     if (!Array.isArray(value) || value.length === 0) return say(field, 'must be a non-empty list');
@@ -160,7 +197,8 @@ export function entryProblems(entry) {
   };
 
   arabic('ar', entry.ar);
-  if (!WORD_CLASSES[entry.cls]) say('cls', `"${entry.cls}" is not a word class (${Object.keys(WORD_CLASSES).join(', ')})`);
+  if (!Object.hasOwn(WORD_CLASSES, entry.cls))
+    say('cls', `"${entry.cls}" is not a word class (${Object.keys(WORD_CLASSES).join(', ')})`);
   if (typeof entry.m !== 'string' || entry.m.trim() === '') say('m', 'must be a non-empty text');
   else {
     if (hasArabic(entry.m)) say('m', 'holds Arabic letters');
@@ -193,6 +231,7 @@ export function entryProblems(entry) {
   if (!isVerb) for (const field of VERB_FIELDS) if (entry[field] !== undefined) say(field, 'is for verbs only');
   if (typeof entry.ar !== 'string') return problems;
 
+  /** @type {string[]} */
   let radicals = [];
   if (entry.root !== undefined) {
     radicals = [...skeleton(String(entry.root))];
@@ -227,6 +266,7 @@ export function entryProblems(entry) {
       if (isSound(radicals) && !LEXICON_EXCEPTIONS[`${entry.ar}|shape`]) {
         const bab = triliteralI ? entry.bab : undefined;
         const present = presentShapes(form, radicals, bab);
+        /** @param {string} s */
         const seated = (s) => s.replace(HAMZAS, 'ء');
         if (present.length > 0 && !present.map(seated).includes(seated(pres)))
           say('pres', `${entry.pres} is not of the shape of form ${form}${bab ? ` (${bab})` : ''}: ${present[0]}`);
@@ -235,7 +275,7 @@ export function entryProblems(entry) {
           say('ar', `${entry.ar} is not of the shape of form ${form}${bab ? ` (${bab})` : ''}: ${past[0]}`);
         const masdar = masdarShapes(form, radicals);
         for (const m of masdar && Array.isArray(entry.masdar) ? entry.masdar : []) {
-          if (!masdar.includes(m.normalize('NFC')))
+          if (masdar && !masdar.includes(m.normalize('NFC')))
             say('masdar', `${m} is not a form-${form} verbal noun (${masdar.join(' or ')})`);
         }
       }
@@ -244,6 +284,7 @@ export function entryProblems(entry) {
   return problems;
 }
 
+/** @type {Readonly<Record<string, string>>} */
 const FIRST_LETTER = {
   alif: 'اأإآ',
   ba: 'ب',
@@ -275,12 +316,17 @@ const FIRST_LETTER = {
   ya: 'ي',
 };
 
-/** Every problem of the lexicon's pages, or of those named: "<page> <word>: <field>: <why>". */
+/**
+ * Every problem of the lexicon's pages, or of those named: "<page> <word>: <field>: <why>".
+ * @param {Readonly<Record<string, readonly LexiconEntry[]>>} lexicon
+ * @param {readonly string[]} [only]
+ */
 export function lexiconProblems(lexicon, only = Object.keys(lexicon)) {
+  /** @type {string[]} */
   const problems = [];
+  /** @type {Map<string, { key: string, where: string }>} */
   const seen = new Map();
-  for (const key of Object.keys(lexicon)) {
-    const entries = lexicon[key];
+  for (const [key, entries] of Object.entries(lexicon)) {
     if (!FIRST_LETTER[key]) problems.push(`${key}: is not a letter page`);
     entries.forEach((entry, i) => {
       const where = `${key} #${i + 1} ${entry?.ar ?? '?'}`;

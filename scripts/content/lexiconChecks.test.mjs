@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entryProblems, lexiconProblems, rootInWord } from './lexiconChecks.mjs';
 
+/** @param {{ ar: string } & Partial<import('./lexicon/index.mjs').LexiconEntry>} fields */
 const verb = (fields) => ({ cls: 'k', m: 'x', ...fields });
 
 describe('rootInWord', () => {

@@ -1,6 +1,6 @@
 // What a packaged page may do, in one place: the page says it in its own <meta> element, and
 // every host of the web build (the preview server, the service worker, a static host set up as
-// the README says) sends it as a header with the sandbox a <meta> element cannot carry.
+// docs/security.md says) sends it as a header with the sandbox a <meta> element cannot carry.
 
 /**
  * The page's own policy: no script runs, and nothing but the package's own files is loaded. The
@@ -18,12 +18,16 @@ export const PAGE_POLICY =
 export const PAGE_HEADER_POLICY = `sandbox allow-same-origin allow-forms; script-src 'none'; ${PAGE_POLICY}; frame-ancestors 'self'`;
 
 /** The folders of the package's own files, under the app's base path. */
+/** @type {readonly string[]} */
 export const PACKAGED_FOLDERS = ['downloaded_assets', 'assets'];
 
 /** Files a browser opens as a document that could run a script: a page, or a picture that is one. */
 export const DOCUMENT_FILE = /\.(?:html?|xhtml|svg|xml)$/i;
 
-/** Whether a path (from the site's root, percent escapes decoded) is one of the package's documents. */
+/**
+ * Whether a path (from the site's root, percent escapes decoded) is one of the package's documents.
+ * @param {string} pathname
+ */
 export function isPackagedDocument(pathname, base = '/') {
   if (!pathname.startsWith(base)) return false;
   const inside = pathname.slice(base.length);

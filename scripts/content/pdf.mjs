@@ -24,6 +24,14 @@ import {
 import { transliterate } from './arabic.mjs';
 import { fontFileBytes } from './fonts.mjs';
 
+/** @typedef {import('pdf-lib').PDFPage} PDFPage */
+/** @typedef {import('pdf-lib').PDFFont} PDFFont */
+/** @typedef {import('pdf-lib').Color} Color */
+/** @typedef {import('./documents.mjs').StudyDocument} StudyDocument */
+/** @typedef {import('./documents.mjs').Table} Table */
+/** @typedef {import('./documents.mjs').Block} Block */
+/** @typedef {{ x: number, y: number, size: number, color: Color }} DrawAt */
+
 const PAGE = { width: 419.53, height: 595.28 }; // A5 portrait, in points
 const MARGIN = { left: 40, right: 40, top: 50, bottom: 46 };
 const CONTENT_WIDTH = PAGE.width - MARGIN.left - MARGIN.right;
@@ -51,8 +59,8 @@ const ARABIC_FACE = '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabi
  * it. Roboto has no ḥ, ʿ or ʾ, which the transliteration shares with the dictionary: those come
  * from Noto Sans, a humanist sans of the same weight and size.
  */
-const roboto = (file) => `@fontsource/roboto/files/roboto-${file}.woff`;
-const notoSans = (file) => `@fontsource/noto-sans/files/noto-sans-${file}.woff`;
+const roboto = (/** @type {string} */ file) => `@fontsource/roboto/files/roboto-${file}.woff`;
+const notoSans = (/** @type {string} */ file) => `@fontsource/noto-sans/files/noto-sans-${file}.woff`;
 const LATIN_FACES = {
   regular: [roboto('latin-400-normal'), roboto('latin-ext-400-normal'), notoSans('latin-ext-400-normal')],
   bold: [roboto('latin-700-normal'), roboto('latin-ext-700-normal'), notoSans('latin-ext-700-normal')],
@@ -64,12 +72,15 @@ const LATIN_FACES = {
  * table, whose offsets count 2-byte words, without padding its glyph records to an even length:
  * after the first odd-length glyph every later glyph is read from the wrong place and drawn
  * blank (Noto Naskh has many). Padding each record as it is added keeps the offsets true.
+ * @param {PDFDocument} pdf @param {Uint8Array} bytes @param {import('pdf-lib').EmbedFontOptions} [options]
  */
 async function embedSubset(pdf, bytes, options = {}) {
   const pdfFont = await pdf.embedFont(bytes, { subset: true, ...options });
-  const subset = pdfFont.embedder?.subset;
+  // The subset embedder is inside pdf-lib, outside its typed API: checked at run time below.
+  const subset = /** @type {any} */ (pdfFont).embedder?.subset;
   if (typeof subset?._addGlyph !== 'function') throw new Error('pdf-lib no longer subsets fonts as this script expects');
   const addGlyph = subset._addGlyph;
+  /** @this {any} the subsetter @param {number} gid */
   subset._addGlyph = function padded(gid) {
     const index = addGlyph.call(this, gid);
     const record = this.glyf[index];
@@ -87,25 +98,33 @@ async function embedSubset(pdf, bytes, options = {}) {
 /**
  * One Latin style over several font files of the same typeface: text is split into runs by
  * the file that has each character. A character none of them has fails the build, naming it.
+ * @param {PDFDocument} pdf @param {readonly string[]} files
  */
 async function latinStyle(pdf, files) {
+  /** @type {{ pdfFont: PDFFont, font: import('@pdf-lib/fontkit').Font }[]} */
   const faces = [];
   for (const file of files) {
     const bytes = fontFileBytes(file);
     faces.push({ pdfFont: await embedSubset(pdf, bytes), font: fontkit.create(bytes) });
   }
+  /** @param {string} text */
   const runs = (text) => {
+    /** @type {{ face: (typeof faces)[number], text: string }[]} */
     const out = [];
     for (const ch of text) {
-      const face = faces.find((f) => f.font.hasGlyphForCodePoint(ch.codePointAt(0)));
-      if (!face) throw new Error(`No embedded Latin face has "${ch}" (U+${ch.codePointAt(0).toString(16)}) of "${text}"`);
-      if (out.at(-1)?.face === face) out.at(-1).text += ch;
+      const code = ch.codePointAt(0) ?? 0;
+      const face = faces.find((f) => f.font.hasGlyphForCodePoint(code));
+      if (!face) throw new Error(`No embedded Latin face has "${ch}" (U+${code.toString(16)}) of "${text}"`);
+      const last = out.at(-1);
+      if (last?.face === face) last.text += ch;
       else out.push({ face, text: ch });
     }
     return out;
   };
   return {
+    /** @param {string} text @param {number} size */
     widthOfTextAtSize: (text, size) => runs(text).reduce((w, r) => w + r.face.pdfFont.widthOfTextAtSize(r.text, size), 0),
+    /** @param {PDFPage} page @param {string} text @param {DrawAt} at */
     draw(page, text, { x, y, size, color }) {
       let at = x;
       for (const run of runs(text)) {
@@ -129,27 +148,36 @@ async function latinStyle(pdf, files) {
  * glyph in visual order (its last letter's vowel), which readers would set apart from the
  * word where the font places them; those are set again as invisible text where their letter
  * begins, so that a copied word keeps every mark.
+ *
+ * The shaping reads fontkit's glyphs and positions, and the subsets are filled through pdf-lib's
+ * embedder: both beyond what their type declarations name, so those objects are typed loosely.
+ * @param {PDFDocument} pdf @param {readonly string[]} texts
  */
 async function arabicFace(pdf, texts) {
   const bytes = fontFileBytes(ARABIC_FACE);
+  /** @type {any} fontkit's font, whose glyphs carry more than its declarations name */
   const font = fontkit.create(bytes);
   // fontkit keeps one glyph object per glyph, carrying the letters it was first made for, and
   // hands that one out again: a dotless form used for ت and then for ي in the same word would
   // read as ت twice. A fresh object each time keeps each glyph's own letters.
   const getGlyph = font.getGlyph;
+  /** @this {any} @param {number} id @param {number[]} [codePoints] */
   font.getGlyph = function freshGlyph(id, codePoints) {
     const glyph = getGlyph.call(this, id, codePoints);
     delete this._glyphs[id];
     return glyph;
   };
+  /** @typedef {{ glyph: any, position: any, asText: boolean, hidden: boolean, letters: string }} ShapedGlyph */
+  /** @type {Map<string, ShapedGlyph[]>} */
   const shaped = new Map();
+  /** @param {string} text @returns {ShapedGlyph[]} */
   const shape = (text) => {
     if (!shaped.has(text)) {
       const run = font.layout(text);
       // In visual order a word starts with its last letter's marks; a reader would set them
       // apart from the word (after the space before it), so they are drawn as shapes.
       let wordStart = true;
-      const glyphs = run.glyphs.map((glyph, i) => {
+      const glyphs = run.glyphs.map((/** @type {any} */ glyph, /** @type {number} */ i) => {
         const position = run.positions[i];
         const space = glyph.codePoints.includes(0x20);
         const leadingMark = wordStart && !space && position.xAdvance === 0;
@@ -167,12 +195,14 @@ async function arabicFace(pdf, texts) {
       });
       shaped.set(text, glyphs);
     }
-    return shaped.get(text);
+    return shaped.get(text) ?? [];
   };
 
   // Which subset holds each glyph for each letter: the first whose copy of the glyph reads as
   // that letter, or has no copy of it yet.
+  /** @type {Map<number, string>[]} */
   const subsets = [];
+  /** @type {Map<string, number>} */
   const subsetOf = new Map();
   for (const text of texts) {
     for (const g of shape(text)) {
@@ -181,10 +211,11 @@ async function arabicFace(pdf, texts) {
       if (subsetOf.has(key)) continue;
       let index = subsets.findIndex((m) => !m.has(g.glyph.id));
       if (index < 0) index = subsets.push(new Map()) - 1;
-      subsets[index].set(g.glyph.id, g.letters);
+      subsets[index]?.set(g.glyph.id, g.letters);
       subsetOf.set(key, index);
     }
   }
+  /** @type {PDFFont[]} */
   const fonts = [];
   // One name for them all: readers take a change of font name for the start of a new piece of text.
   for (let i = 0; i < Math.max(1, subsets.length); i++) {
@@ -195,8 +226,10 @@ async function arabicFace(pdf, texts) {
    * The code of a glyph in one subset. pdf-lib only adds glyphs through its own shaping of a
    * whole string; this does what its subset embedder does for each glyph of that string.
    */
+  /** @param {PDFFont | undefined} pdfFont @param {any} glyph */
   const codeIn = (pdfFont, glyph) => {
-    const embedder = pdfFont.embedder;
+    if (!pdfFont) throw new Error('No Arabic subset holds this glyph');
+    const embedder = /** @type {any} */ (pdfFont).embedder;
     const id = embedder.subset.includeGlyph(glyph);
     embedder.glyphs[id - 1] = glyph;
     embedder.glyphIdMap.set(glyph.id, id);
@@ -204,19 +237,27 @@ async function arabicFace(pdf, texts) {
     return PDFHexString.of(id.toString(16).padStart(4, '0'));
   };
 
+  /** @type {WeakMap<PDFPage, import('pdf-lib').PDFName[]>} */
   const keys = new WeakMap();
+  /** @param {PDFPage} page @param {number} index */
   const keyOf = (page, index) => {
-    if (!keys.has(page)) keys.set(page, []);
-    const forPage = keys.get(page);
-    forPage[index] ??= page.node.newFontDictionary(fonts[index].name, fonts[index].ref);
+    const forPage = keys.get(page) ?? [];
+    keys.set(page, forPage);
+    const pdfFont = fonts[index];
+    if (!pdfFont) throw new Error(`No Arabic subset ${index}`);
+    forPage[index] ??= page.node.newFontDictionary(pdfFont.name, pdfFont.ref);
     return forPage[index];
   };
 
+  /** @param {string} text @param {number} size */
   const width = (text, size) => (shape(text).reduce((w, g) => w + g.position.xAdvance, 0) * size) / font.unitsPerEm;
 
   return {
     width,
-    /** Draws the line with its left end at `x` and its baseline at `y`. */
+    /**
+     * Draws the line with its left end at `x` and its baseline at `y`.
+     * @param {PDFPage} page @param {string} text @param {DrawAt} at
+     */
     draw(page, text, { x, y, size, color }) {
       const glyphs = shape(text);
       const unit = size / font.unitsPerEm;
@@ -225,18 +266,25 @@ async function arabicFace(pdf, texts) {
       const ops = [
         PDFOperator.of(PDFOperatorNames.BeginMarkedContentSequence, [
           PDFName.of('Span'),
-          pdf.context.obj({ Lang: PDFString.of('ar') }),
+          // An inline property list: pdf-lib's operator types leave dictionaries out; its writer does not.
+          /** @type {NonNullable<Parameters<typeof PDFOperator.of>[1]>[number]} */ (
+            /** @type {unknown} */ (pdf.context.obj({ Lang: PDFString.of('ar') }))
+          ),
         ]),
         beginText(),
         setFillingColor(color),
         setTextMatrix(1, 0, 0, 1, x, y),
       ];
+      /** @type {{ d: string, x: number, y: number }[]} */
       const outlines = [];
+      /** @type {(import('pdf-lib').PDFHexString | PDFNumber)[]} */
       let items = [];
       let rise = 0;
+      /** @type {number | undefined} */
       let current;
       // Positions go into the text operators themselves (shifts within TJ, the rise of a raised
       // or lowered mark), so a reader that follows the text sees one line of abutting glyphs.
+      /** @param {number} units */
       const shift = (units) => {
         if (units === 0) return;
         const last = items.at(-1);
@@ -249,8 +297,10 @@ async function arabicFace(pdf, texts) {
         items = [];
       };
       let pen = x;
+      /** @param {number | undefined} index */
       const useFont = (index) => {
         if (index === current) return;
+        if (index === undefined) throw new Error(`"${text}" was not among the Arabic lines given to the PDF's font`);
         ops.push(setFontAndSize(keyOf(page, index), size));
         current = index;
       };
@@ -268,7 +318,7 @@ async function arabicFace(pdf, texts) {
               rise = 0;
             }
             ops.push(PDFOperator.of(PDFOperatorNames.SetTextRenderingMode, [PDFNumber.of(3)]));
-            items.push(codeIn(fonts[current], glyph));
+            items.push(codeIn(current === undefined ? undefined : fonts[current], glyph));
             shift(-glyph.advanceWidth);
             flush();
             ops.push(PDFOperator.of(PDFOperatorNames.SetTextRenderingMode, [PDFNumber.of(0)]));
@@ -300,21 +350,29 @@ async function arabicFace(pdf, texts) {
   };
 }
 
-/** Every line of Arabic the document draws. */
+/**
+ * Every line of Arabic the document draws.
+ * @param {StudyDocument} doc
+ */
 function arabicLines(doc) {
   const lines = [doc.arabicTitle];
   for (const block of doc.blocks) {
     if (block.ar) lines.push(block.ar);
     if (block.table) {
       for (const row of block.table.rows) {
-        block.table.cols.forEach((col, i) => col.kind === 'ar' && lines.push(row[i]));
+        block.table.cols.forEach((col, i) => col.kind === 'ar' && lines.push(String(row[i])));
       }
     }
   }
   return lines;
 }
 
+/**
+ * @param {string} text @param {{ widthOfTextAtSize: (text: string, size: number) => number }} font
+ * @param {number} size @param {number} width
+ */
 function wrap(text, font, size, width) {
+  /** @type {string[]} */
   const lines = [];
   let line = '';
   for (const word of text.split(/\s+/)) {
@@ -330,6 +388,10 @@ function wrap(text, font, size, width) {
   return lines;
 }
 
+/**
+ * @param {StudyDocument} doc
+ * @param {{ author?: string, created?: Date }} [options]
+ */
 export async function buildStudyPdf(doc, { author = 'Velmora', created = new Date(0) } = {}) {
   const pdf = await PDFDocument.create();
   pdf.setTitle(doc.title);
@@ -347,9 +409,15 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
   const bold = await latinStyle(pdf, LATIN_FACES.bold);
   const oblique = await latinStyle(pdf, LATIN_FACES.italic);
   const arabic = await arabicFace(pdf, arabicLines(doc));
+  /** @typedef {Awaited<ReturnType<typeof latinStyle>>} LatinStyle */
+  /** @param {PDFPage} target @param {string} str @param {DrawAt & { font: LatinStyle }} at */
   const put = (target, str, { font, ...at }) => font.draw(target, str, at);
 
   /** Draws Arabic with its right end at `right` and baseline at `baseline`; returns its width. */
+  /**
+   * @param {PDFPage} page @param {string} text
+   * @param {{ right: number, baseline: number, size?: number, maxWidth?: number, color?: Color }} at
+   */
   const drawArabic = (page, text, { right, baseline, size = AR_SIZE, maxWidth = Infinity, color = INK }) => {
     let width = arabic.width(text, size);
     if (width > maxWidth) {
@@ -360,21 +428,23 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
     return width;
   };
 
+  /** @type {PDFPage[]} */
   const pages = [];
-  let page;
-  let y;
+  let page = pdf.addPage([PAGE.width, PAGE.height]);
+  pages.push(page);
+  let y = PAGE.height - MARGIN.top;
 
   const newPage = () => {
     page = pdf.addPage([PAGE.width, PAGE.height]);
     pages.push(page);
     y = PAGE.height - MARGIN.top;
   };
+  /** @param {number} height */
   const ensure = (height) => {
     if (y - height < MARGIN.bottom) newPage();
   };
 
   // Title page.
-  newPage();
   page.drawRectangle({ x: 0, y: PAGE.height - 250, width: PAGE.width, height: 250, color: PRIMARY });
   put(page, doc.series.toUpperCase(), { x: MARGIN.left, y: PAGE.height - 70, size: 10, font: bold, color: SURFACE });
   drawArabic(page, doc.arabicTitle, {
@@ -405,6 +475,10 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
   // Nothing more goes on the title page: the next block starts a fresh one.
   y = 0;
 
+  /**
+   * @param {string} text
+   * @param {{ font?: LatinStyle, size?: number, indent?: number, color?: Color, after?: number }} [style]
+   */
   const paragraph = (text, { font = regular, size = BODY_SIZE, indent = 0, color = INK, after = 8 } = {}) => {
     const lines = wrap(text, font, size, CONTENT_WIDTH - indent);
     for (const line of lines) {
@@ -415,6 +489,7 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
     y -= after;
   };
 
+  /** @param {string} text @param {Block | undefined} next */
   const heading = (text, next) => {
     ensure(Math.min(32 + leadHeight(next), USABLE_HEIGHT));
     put(page, text, { x: MARGIN.left, y: y - 14, size: 14, font: bold, color: PRIMARY });
@@ -422,6 +497,7 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
     y -= 32;
   };
 
+  /** @param {string} text */
   const box = (text) => {
     const lines = boxLines(text);
     const height = lines.length * BODY_LEADING + 14;
@@ -436,6 +512,7 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
     y -= height + 12;
   };
 
+  /** @param {string} text @param {string | undefined} caption */
   const example = (text, caption) => {
     ensure(64);
     const width = arabic.width(text, 26);
@@ -447,34 +524,48 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
     y -= 72;
   };
 
+  /** @param {Table} layout */
   const tableGeometry = ({ cols, rows }) => {
     const widths = cols.map((c) => c.width * CONTENT_WIDTH);
     const pad = 5;
+    /** @param {number} i */
+    const column = (i) => {
+      const col = cols[i];
+      const w = widths[i];
+      if (!col || w === undefined) throw new Error(`A row of "${doc.title}" has more cells than its table has columns`);
+      return { col, width: w };
+    };
+    /** @param {(string | number)[]} row */
     const cellLines = (row) =>
       row.map((cell, i) => {
-        const col = cols[i];
+        const { col, width: colWidth } = column(i);
         if (col.kind === 'ar') return null;
-        const value = col.kind === 'tr' ? transliterate(row[cell]) : String(cell);
+        const value = col.kind === 'tr' ? transliterate(String(row[Number(cell)])) : String(cell);
         const font = col.kind === 'tr' ? oblique : regular;
-        const lines = wrap(value, font, CELL_SIZE, widths[i] - 2 * pad);
-        const tooWide = lines.find((line) => font.widthOfTextAtSize(line, CELL_SIZE) > widths[i] - 2 * pad);
+        const lines = wrap(value, font, CELL_SIZE, colWidth - 2 * pad);
+        const tooWide = lines.find((line) => font.widthOfTextAtSize(line, CELL_SIZE) > colWidth - 2 * pad);
         if (tooWide) throw new Error(`"${tooWide}" is wider than its column "${col.label}" in "${doc.title}"`);
         return lines;
       });
     const hasArabic = cols.some((c) => c.kind === 'ar');
+    /** @param {(string | number)[]} row */
     const rowHeight = (row) => {
       const lines = Math.max(1, ...cellLines(row).map((l) => (l ? l.length : 0)));
       return Math.max(hasArabic ? AR_ROW : 0, lines * CELL_LEADING + 9);
     };
     // A table that fits on one page is kept whole; a longer one may break between rows.
     const total = HEADER_ROW + rows.reduce((n, row) => n + rowHeight(row), 0);
-    const keep = total <= USABLE_HEIGHT ? total : HEADER_ROW + rowHeight(rows[0]);
-    return { widths, pad, cellLines, rowHeight, keep };
+    const keep = total <= USABLE_HEIGHT ? total : HEADER_ROW + rowHeight(rows[0] ?? []);
+    return { column, pad, cellLines, rowHeight, keep };
   };
 
+  /** @param {string} text */
   const boxLines = (text) => wrap(text, regular, BODY_SIZE, CONTENT_WIDTH - 24);
 
-  /** Height of the part of a block that must not be separated from a heading above it. */
+  /**
+   * Height of the part of a block that must not be separated from a heading above it.
+   * @param {Block | undefined} block
+   */
   const leadHeight = (block) => {
     if (!block) return 0;
     if (block.table) return (block.title ? TABLE_TITLE : 0) + tableGeometry(block.table).keep;
@@ -483,9 +574,10 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
     return 2 * BODY_LEADING;
   };
 
+  /** @param {Table} layout @param {string | undefined} title */
   const table = (layout, title) => {
     const { cols, rows } = layout;
-    const { widths, pad, cellLines, rowHeight, keep } = tableGeometry(layout);
+    const { column, pad, cellLines, rowHeight, keep } = tableGeometry(layout);
     const drawHeader = () => {
       const h = HEADER_ROW;
       page.drawRectangle({ x: MARGIN.left, y: y - h, width: CONTENT_WIDTH, height: h, color: PRIMARY });
@@ -493,9 +585,10 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
       cols.forEach((col, i) => {
         const size = 9;
         const w = bold.widthOfTextAtSize(col.label, size);
-        const tx = col.kind === 'ar' ? x + widths[i] - pad - w : x + pad;
+        const { width: colWidth } = column(i);
+        const tx = col.kind === 'ar' ? x + colWidth - pad - w : x + pad;
         put(page, col.label, { x: tx, y: y - 14, size, font: bold, color: rgb(1, 1, 1) });
-        x += widths[i];
+        x += colWidth;
       });
       y -= h;
     };
@@ -516,12 +609,12 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
       const lines = cellLines(row);
       let x = MARGIN.left;
       row.forEach((cell, i) => {
-        const col = cols[i];
+        const { col, width: colWidth } = column(i);
         if (col.kind === 'ar') {
-          drawArabic(page, cell, { right: x + widths[i] - pad, baseline: y - h / 2 - 4, maxWidth: widths[i] - 2 * pad });
+          drawArabic(page, String(cell), { right: x + colWidth - pad, baseline: y - h / 2 - 4, maxWidth: colWidth - 2 * pad });
         } else {
           const font = col.kind === 'tr' ? oblique : regular;
-          const block = lines[i];
+          const block = lines[i] ?? [];
           // One line sits on the Arabic baseline; more lines are centred in the row.
           let ly = y - (h - block.length * CELL_LEADING) / 2 - CELL_LEADING + 2;
           for (const line of block) {
@@ -529,7 +622,7 @@ export async function buildStudyPdf(doc, { author = 'Velmora', created = new Dat
             ly -= CELL_LEADING;
           }
         }
-        x += widths[i];
+        x += colWidth;
       });
       page.drawLine({
         start: { x: MARGIN.left, y: y - h },

@@ -5,24 +5,32 @@ import { withLastMarksJoined } from '../../src/platform/pdfRenderer/lastMarks';
 import { NOUN_DOCUMENT, VERB_DOCUMENT } from './documents.mjs';
 import { buildStudyPdf } from './pdf.mjs';
 
-/** Each piece of text the app's viewer finds, page by page, as its text layer is given it. */
+/**
+ * Each piece of text the app's viewer finds, page by page, as its text layer is given it.
+ * @param {Uint8Array} bytes
+ */
 async function textOf(bytes) {
   const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
   const items = [];
   for (let n = 1; n <= pdf.numPages; n++) {
     const content = await (await pdf.getPage(n)).getTextContent({ includeMarkedContent: false });
-    for (const item of withLastMarksJoined(content.items)) if (item.str.trim() !== '') items.push(item);
+    const pieces = content.items.flatMap((item) => ('str' in item ? [item] : []));
+    for (const item of withLastMarksJoined(pieces)) if (item.str.trim() !== '') items.push(item);
   }
   await pdf.destroy();
   return items;
 }
 
-/** Every line of Arabic a document draws, each word once. */
+/**
+ * Every line of Arabic a document draws, each word once.
+ * @param {import('./documents.mjs').StudyDocument} doc
+ */
 function arabicWords(doc) {
   const lines = [doc.arabicTitle];
   for (const block of doc.blocks) {
     if (block.ar) lines.push(block.ar);
-    for (const row of block.table?.rows ?? []) block.table.cols.forEach((c, i) => c.kind === 'ar' && lines.push(row[i]));
+    const table = block.table;
+    for (const row of table?.rows ?? []) table?.cols.forEach((c, i) => c.kind === 'ar' && lines.push(String(row[i])));
   }
   return [...new Set(lines.flatMap((l) => l.split(' ')))];
 }
@@ -41,7 +49,7 @@ describe.each([
 
   it('carries every Arabic word as text that reads back letter for letter and mark for mark, in reading order', () => {
     // Marks on one letter compare in their canonical order (shadda and kasra either way round).
-    const nfc = (text) => text.normalize('NFC');
+    const nfc = (/** @type {string} */ text) => text.normalize('NFC');
     const arabic = new Set(items.filter((i) => i.dir === 'rtl').flatMap((i) => nfc(i.str).split(' ')));
     const missing = arabicWords(doc).filter((w) => !arabic.has(nfc(w)));
     expect(missing).toEqual([]);

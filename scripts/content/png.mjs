@@ -3,6 +3,12 @@
 // of the size resvg's RGBA output takes.
 import { deflateSync } from 'node:zlib';
 
+/** A colour and how many pixels have it: [r, g, b, a, count]. */
+/** @typedef {[number, number, number, number, number]} Color */
+/** @typedef {[number, number, number, number]} Rgba */
+/** @typedef {0 | 1 | 2 | 3} Channel */
+const CHANNELS = /** @type {const} */ ([0, 1, 2, 3]);
+
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
@@ -13,12 +19,14 @@ const CRC_TABLE = (() => {
   return table;
 })();
 
+/** @param {Uint8Array} buf */
 function crc32(buf) {
   let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (const byte of buf) c = /** @type {number} */ (CRC_TABLE[(c ^ byte) & 0xff]) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/** @param {string} type @param {Buffer} data */
 function chunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -31,17 +39,19 @@ function chunk(type, data) {
 /**
  * Median cut: splits the colour box with the widest channel range, weighted by pixel count,
  * until there are `max` boxes; each box's mean is a palette entry.
+ * @param {Color[]} colors @param {number} max
+ * @returns {Rgba[]}
  */
 function medianCut(colors, max) {
-  // colors: array of [r, g, b, a, count]
   let boxes = [colors];
   while (boxes.length < max) {
     let best = -1;
     let bestRange = 0;
+    /** @type {Channel} */
     let bestChannel = 0;
     boxes.forEach((box, i) => {
       if (box.length < 2) return;
-      for (let ch = 0; ch < 4; ch++) {
+      for (const ch of CHANNELS) {
         let lo = 255;
         let hi = 0;
         for (const c of box) {
@@ -56,12 +66,12 @@ function medianCut(colors, max) {
       }
     });
     if (best < 0) break;
-    const box = boxes[best].slice().sort((a, b) => a[bestChannel] - b[bestChannel]);
+    const box = (boxes[best] ?? []).slice().sort((a, b) => a[bestChannel] - b[bestChannel]);
     const total = box.reduce((n, c) => n + c[4], 0);
     let acc = 0;
     let cut = 1;
     for (let i = 0; i < box.length - 1; i++) {
-      acc += box[i][4];
+      acc += box[i]?.[4] ?? 0;
       if (acc >= total / 2) {
         cut = i + 1;
         break;
@@ -71,24 +81,34 @@ function medianCut(colors, max) {
   }
   return boxes.map((box) => {
     const total = box.reduce((n, c) => n + c[4], 0);
-    return [0, 1, 2, 3].map((ch) => Math.round(box.reduce((n, c) => n + c[ch] * c[4], 0) / total));
+    return /** @type {Rgba} */ (CHANNELS.map((ch) => Math.round(box.reduce((n, c) => n + c[ch] * c[4], 0) / total)));
   });
 }
 
-/** Encodes RGBA pixels as an 8-bit indexed PNG (with tRNS when any pixel is translucent). */
+/**
+ * Encodes RGBA pixels as an 8-bit indexed PNG (with tRNS when any pixel is translucent).
+ * @param {Buffer} rgba @param {number} width @param {number} height
+ */
 export function encodeIndexedPng(rgba, width, height, maxColors = 256) {
+  /** @type {Map<number, number>} */
   const counts = new Map();
   for (let i = 0; i < rgba.length; i += 4) {
     const key = rgba.readUInt32BE(i);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  const unique = [...counts.entries()].map(([key, n]) => [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255, n]);
-  const palette = unique.length <= maxColors ? unique.map((c) => c.slice(0, 4)) : medianCut(unique, maxColors);
+  const unique = [...counts.entries()].map(
+    ([key, n]) => /** @type {Color} */ ([key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255, n]),
+  );
+  const palette =
+    unique.length <= maxColors ? unique.map(([r, g, b, a]) => /** @type {Rgba} */ ([r, g, b, a])) : medianCut(unique, maxColors);
 
+  /** @type {Map<number, number>} */
   const indexOf = new Map();
+  /** @param {number} key */
   const nearest = (key) => {
     const known = indexOf.get(key);
     if (known !== undefined) return known;
+    /** @type {Rgba} */
     const c = [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255];
     let best = 0;
     let bestDist = Infinity;

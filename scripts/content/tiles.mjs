@@ -16,7 +16,10 @@ export const THEME = {
 export const LETTER_TILE = { width: 270, height: 270 };
 export const READER_TILE = { width: 540, height: 270 };
 
-/** Square tile: the isolated letter on a light disc, its name in a badge below. */
+/**
+ * Square tile: the isolated letter on a light disc, its name in a badge below.
+ * @param {import('./render.mjs').Renderer} renderer @param {import('./letters.mjs').Letter} letter
+ */
 export function letterTileSvg(renderer, letter) {
   const { width, height } = LETTER_TILE;
   const cx = width / 2;
@@ -45,7 +48,10 @@ export function letterTileSvg(renderer, letter) {
 </svg>`;
 }
 
-/** Wide tile of a PDF reader: a document with a folded corner and a "PDF" band, then the title. */
+/**
+ * Wide tile of a PDF reader: a document with a folded corner and a "PDF" band, then the title.
+ * @param {import('./render.mjs').Renderer} renderer @param {(typeof import('./readers.mjs').READERS)[number]} reader
+ */
 export function readerTileSvg(renderer, reader) {
   const { width, height } = READER_TILE;
   const titleSize = 32;

@@ -56,10 +56,19 @@ function inside(dir, relative) {
 }
 
 /**
+ * @typedef {object} StaticServer
+ * @property {string} url http://127.0.0.1:<port>
+ * @property {number} port
+ * @property {(pathname: string) => string | undefined} fileFor the file a request path is answered from, or undefined where it would lead out of the served folders
+ * @property {() => Promise<void>} close
+ */
+
+/**
  * Serves `root` on 127.0.0.1: files as they are, gzipped where a host would, and root's
  * index.html for any path without a file (history-mode URLs, missing assets included). Each of
  * `mounts` serves a folder under a path prefix, with 404 for what it lacks. Port 0 picks a free one.
  * @param {{ root: string, mounts?: Record<string, string>, port?: number }} options
+ * @returns {Promise<StaticServer>}
  */
 export async function startStaticServer({ root, mounts = {}, port = 0 }) {
   const base = resolve(root);
@@ -100,8 +109,9 @@ export async function startStaticServer({ root, mounts = {}, port = 0 }) {
       res.writeHead(400).end();
       return;
     }
-    let file = fileFor(pathname);
-    let info = file ? await stat(file).catch(() => undefined) : undefined;
+    const found = fileFor(pathname);
+    let info = found ? await stat(found).catch(() => undefined) : undefined;
+    let file = found ?? '';
     if (!info?.isFile()) {
       if (mountOf(pathname)) {
         res.writeHead(404).end();

@@ -28,6 +28,25 @@ import waw from './waw.mjs';
 import haa from './haa.mjs';
 import ya from './ya.mjs';
 
+/**
+ * An entry as a writer gives it; lexiconChecks.mjs says what each field must hold.
+ * @typedef {object} LexiconEntry
+ * @property {string} ar the headword, fully vowelled
+ * @property {string} cls the word class's tag (wordClasses.mjs)
+ * @property {string} m the Indonesian meanings: `;` between meanings, `,` between synonyms
+ * @property {string} [root] the radicals, unspaced
+ * @property {number} [form] verbs: 1–10
+ * @property {string} [bab] form-1 verbs of three radicals: the vowels of past and present, `a-u`
+ * @property {string} [pres] verbs: the present tense
+ * @property {readonly string[]} [masdar] verbs: the verbal nouns
+ * @property {readonly string[]} [pl] the plurals
+ * @property {string} [fem] the feminine, where it is not the plain + ة
+ * @property {string} [takes] particles and kāna's sisters: what follows them
+ * @property {readonly string[]} [attached] pronouns: the attached forms
+ * @property {readonly string[]} [ex] one example: [Arabic sentence, Indonesian translation]
+ */
+
+/** @type {Readonly<Record<string, readonly LexiconEntry[]>>} */
 export const LEXICON = {
   alif,
   ba,

@@ -1,1 +1,0 @@
-export declare const LEXICON_EXCEPTIONS: Readonly<Record<string, string>>;
