@@ -1,5 +1,5 @@
 import { useCallback, useRef, type RefObject } from 'react';
-import { debugPrint } from '@/app/debugPrint';
+import { debugPrint } from '@/core/debugPrint';
 import type { WebViewController, WebViewLoadError } from '@/platform/webView';
 import { ERROR_PAGE } from './customPageSettings';
 

@@ -1,6 +1,6 @@
 import { useIonViewDidEnter } from '@ionic/react';
 import { useEffectEvent, useRef, type RefObject } from 'react';
-import { useServices } from '@/app/AppServices';
+import { useCore } from '@/core/CoreContext';
 
 interface HandoverTargets {
   /** The app's dashboard page: its pictures are decoded before the first screen goes. */
@@ -17,7 +17,7 @@ interface HandoverTargets {
  * as if it had been made here (through the coordinator, interstitial rules and all).
  */
 export function useStartScreenHandover({ page, content, onTap }: HandoverTargets): void {
-  const { platform, errors } = useServices();
+  const { platform, errors } = useCore();
   const asked = useRef(false);
   const tapped = useEffectEvent(onTap);
   useIonViewDidEnter(() => {

@@ -6,7 +6,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { loadTestConfig } from '@test/config';
 import { renderScreen } from '@test/screenServices';
-import { createMessages, type Messages } from '@/app/messages';
+import { createMessages, type Messages } from '@/core/messages';
 import { RatePrompt } from './RatePrompt';
 import { RatePromptHost } from './RatePromptHost';
 import { DAY_MS } from './rateConditions';
@@ -33,7 +33,7 @@ async function showDialog(messages?: Messages, dialogName = 'Rate app') {
       <button type="button">Behind the dialog</button>
       <RatePromptHost prompt={prompt} theme={app.theme} />
     </>,
-    messages ? { more: () => ({ messages }) } : {},
+    messages ? { messages } : {},
   );
   screen.getByRole('button', { name: 'Behind the dialog' }).focus();
   clock.advance(2 * DAY_MS + 1);

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { useMessages } from '@/app/AppServices';
-import { cssColor, readableOn } from '@/app/theme/colors';
-import type { Theme } from '@/app/theme/Theme';
+import { useMessages } from '@/core/CoreContext';
+import { cssColor, readableOn } from '@/core/theme/colors';
+import type { Theme } from '@/core/theme/Theme';
 import { RateDialog } from './RateDialog';
 import type { RateButton, RateDialogRequest, RatePrompt } from './RatePrompt';
 

@@ -1,10 +1,11 @@
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { copyWith, findEntryByRoute, type PdfReaderConfig } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { cssColor, readableOn } from '@/app/theme/colors';
-import type { Theme } from '@/app/theme/Theme';
+import { copyWith, findEntryByRoute, type PdfReaderConfig } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { useFrame } from '@/shell/FrameContext';
+import { cssColor, readableOn } from '@/core/theme/colors';
+import type { Theme } from '@/core/theme/Theme';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import type { PdfDocumentItem } from './ContentSource';
 import { takeOver } from './documentHandoff';
@@ -39,9 +40,10 @@ const ignoreFailure = () => undefined;
  * reload) it opens the document itself. Every page drawn and the document go when it closes.
  */
 export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) {
-  const services = useServices();
-  const { platform, errors, navigator } = services;
-  const reader = findEntryByRoute(services.config, route)?.config as PdfReaderConfig;
+  const core = useCore();
+  const { platform, errors } = core;
+  const { navigator } = useFrame();
+  const reader = findEntryByRoute(core.config, route)?.config as PdfReaderConfig;
   const ref = reader.documents[index]!;
   const path = documentPagePath(route, index);
   const [shownWith, setShownWith] = useState<{ item: PdfDocumentItem; config: PdfReaderConfig }>();
@@ -111,7 +113,7 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
       {item ? (
         <PdfViewer document={item.document} settled={settled} onDrawn={onDrawn} onError={onError} />
       ) : (
-        <div className="vm-pdf-opening" style={{ color: onBackground(base.theme ?? services.config.theme) }}>
+        <div className="vm-pdf-opening" style={{ color: onBackground(base.theme ?? core.config.theme) }}>
           <ion-spinner name="circular" />
         </div>
       )}

@@ -16,10 +16,11 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
-import { buildSettings, copyWith, type PdfReaderConfig } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
-import { cssColor, readableOn } from '@/app/theme/colors';
+import { buildSettings, copyWith, type PdfReaderConfig } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { useFrame } from '@/shell/FrameContext';
+import { useHolderState } from '@/core/state/StateHolder';
+import { cssColor, readableOn } from '@/core/theme/colors';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import { MaterialIcon } from '@/shell/Icons';
@@ -44,7 +45,7 @@ const RESTORED_SNACK_MS = 20_000;
 
 /** The documents of a PDF reader; with a single document it gives way to that document's page. */
 export default function PdfListScreen({ config }: { config: PdfReaderConfig }) {
-  const { platform, errors, config: app } = useServices();
+  const { platform, errors, config: app } = useCore();
   // Text straight on the background (the loading line, spinners) must read on whatever colour
   // the theme gives it; the theme's own on-background colour does not always.
   const theme = config.theme ?? app.theme;
@@ -88,7 +89,8 @@ function CentredSpinner({ tint }: { tint: CSSProperties }) {
 }
 
 function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfReaderConfig; tint: CSSProperties }) {
-  const { navigator, platform } = useServices();
+  const { platform } = useCore();
+  const { navigator } = useFrame();
   const log = platform.console;
   const state = useHolderState(cubit);
   const [queue] = useState(() => new SnackbarQueue(platform.clock));

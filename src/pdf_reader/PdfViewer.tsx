@@ -1,8 +1,8 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocumentHandle } from '@/platform/pdfRenderer';
-import { useMessages } from '@/app/AppServices';
-import type { MaterialIconName } from '@/app/theme/materialIcons';
+import { useMessages } from '@/core/CoreContext';
+import type { MaterialIconName } from '@/core/theme/materialIcons';
 import { MaterialIcon } from '@/shell/Icons';
 import { PagePicker, PICK_A_PAGE } from './PagePicker';
 import { PagerPosition } from './PagerPosition';

@@ -1,8 +1,8 @@
 import { Navigate } from 'react-router-dom';
-import type { AppConfig } from '@/app/config';
+import type { AppConfig } from '@/core/config';
 import { whenIdle } from '@/platform/idle';
 import type { PdfRenderer } from '@/platform/pdfRenderer';
-import type { PageRoute } from '@/shell/RouteTable';
+import type { PageRoute } from '@/shell/PageRoute';
 
 import { ScreenLoadFailed } from '@/shell/ScreenLoadFailed';
 import { preloadable } from '@/shell/preloadable';

@@ -1,8 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useServices } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
-import { cssColor, readableOn, withOpacity } from '@/app/theme/colors';
-import type { Theme } from '@/app/theme/Theme';
+import { useCore } from '@/core/CoreContext';
+import { useDictionary } from '@/dictionary';
+import { useHolderState } from '@/core/state/StateHolder';
+import { cssColor, readableOn, withOpacity } from '@/core/theme/colors';
+import type { Theme } from '@/core/theme/Theme';
 import { MaterialIcon } from '@/shell/Icons';
 import type { ScreenSearch } from './useScreenSearch';
 import './search.css';
@@ -18,7 +19,8 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
   const state = useHolderState(visibility);
   const open = state.kind === 'open';
   const [text, setText] = useState('');
-  const { messages, words } = useServices();
+  const { messages } = useCore();
+  const { words } = useDictionary();
   const labels = messages.text;
 
   const change = (next: string) => {

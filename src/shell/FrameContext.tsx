@@ -1,0 +1,30 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ActivityConfig } from '@/core/config';
+import type { AppNavigator } from './AppNavigator';
+import type { NavigationCoordinator } from './NavigationCoordinator';
+import type { SearchSlot } from './searchSlot';
+
+/** The frame around every screen: how it navigates, and what fills the frame's slots. */
+export interface FrameServices {
+  readonly navigator: AppNavigator;
+  /** Every navigation the user chooses passes here. */
+  readonly coordinator: NavigationCoordinator<AppNavigator>;
+  /** The search of every app bar. */
+  readonly search: SearchSlot;
+  /** The bottom area of a frame whose activity shows a banner; absent, the area stays empty. */
+  readonly banner?: ((config: ActivityConfig) => ReactNode) | undefined;
+  /** Run once after every frame of an activity screen (the rate-prompt check). */
+  readonly afterFrame?: (() => void) | undefined;
+}
+
+const FrameContext = createContext<FrameServices | undefined>(undefined);
+
+export function FrameProvider({ frame, children }: { frame: FrameServices; children: ReactNode }) {
+  return <FrameContext.Provider value={frame}>{children}</FrameContext.Provider>;
+}
+
+export function useFrame(): FrameServices {
+  const frame = useContext(FrameContext);
+  if (!frame) throw new Error('useFrame() needs a FrameProvider above it');
+  return frame;
+}
