@@ -1,5 +1,5 @@
 import buildTable, * as tableModule from '@build-table';
-import { searchIndexPath } from '@/dictionary/DictionaryFile';
+import { searchIndexPath } from '@/dictionary';
 import type { BuildTable, BuildTableFactory } from '@/core/config/BuildTable';
 import { activityField, ConfigError, isPackagedPath, loadAppConfig } from '@/core/config/loadAppConfig';
 import { placeholderSettings, readSettings, type Placeholder } from '@/core/config/settings';

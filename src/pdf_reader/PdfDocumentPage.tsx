@@ -11,7 +11,7 @@ import type { PdfDocumentItem } from './ContentSource';
 import { takeOver } from './documentHandoff';
 import { takeFirstPage } from './firstPageAhead';
 import { freeCanvas } from './pageCanvas';
-import { documentPagePath } from './documentRoutes';
+import { documentPagePath } from './documentPath';
 import { PDF_ERROR_HINT } from './PdfCubit';
 import { PdfViewer } from './PdfViewer';
 import { shareAction } from './shareDocument';

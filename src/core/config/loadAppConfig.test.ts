@@ -1,12 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BuildTable, TableActivity } from './BuildTable';
 import { ConfigError, loadAppConfig } from './loadAppConfig';
 import { activityConfigEquals, copyWith, findEntryByRoute, makePdfDocumentRef, resolveDashboardTiles } from './records';
 import { defaultSettings, type Settings } from './settings';
-import velmoraTable from '@/app/velmoraTable';
+import fixtureTable, { FIXTURE_ROUTES } from '@test/fixtures/fixtureTable';
 
-const table = velmoraTable(defaultSettings);
+const table = fixtureTable(defaultSettings);
 const load = (t: BuildTable, s: Settings = defaultSettings) => loadAppConfig(t, s);
 
 function withActivity(index: number, change: (a: TableActivity) => TableActivity): BuildTable {
@@ -14,43 +13,21 @@ function withActivity(index: number, change: (a: TableActivity) => TableActivity
 }
 
 describe('loadAppConfig', () => {
-  it('loads this build: 32 activities in order, start route present, 30 tiles', () => {
+  it('loads the table: its activities in order, the start route present, the tiles resolved to the records', () => {
     const config = load(table);
-    expect(config.activities).toHaveLength(32);
-    expect(config.activities.map((e) => e.config.title).slice(0, 4)).toEqual(['Tsa', 'Ta', 'Ba', 'Alif']);
-    expect(config.appName).toBe('"Velmora"');
+    expect(config.activities.map((e) => e.config.title)).toEqual(table.activities.map((a) => a.title));
     const dashboard = findEntryByRoute(config, config.startRoute)!.config;
-    // The product title, without the quote marks the app's name carries.
-    expect(dashboard.title).toBe('Velmora');
-    expect(dashboard.kind).toBe('dashboard');
-    if (dashboard.kind !== 'dashboard') return;
+    expect(config.appName).toBe('"Fixture"');
+    expect(dashboard.title).toBe('"Fixture"');
+    if (dashboard.kind !== 'dashboard') throw new Error('the start route is not a dashboard');
     const tiles = resolveDashboardTiles(config, dashboard);
-    expect(tiles).toHaveLength(30);
-    expect(tiles.at(-1)!.columnSpan).toBe(2);
+    expect(tiles).toHaveLength(7);
+    expect(tiles[3]!.columnSpan).toBe(2);
     // Records are shared, not copied: the tile opens the very object in the activity list.
     expect(tiles[3]!.target).toBe(config.activities[3]!.config);
     expect(resolveDashboardTiles(config, dashboard)).toBe(tiles);
     const drawerLink = config.drawer.entries[2];
     expect(drawerLink?.kind === 'activity' && drawerLink.config).toBe(config.activities[0]!.config);
-  });
-
-  it("names every letter tile by what its picture says: the letter's name as the content spells it, and the letter", () => {
-    // The packaged index is written from the same letter list as the tile pictures.
-    const index = JSON.parse(readFileSync('public/downloaded_assets/dictionary/words.json', 'utf8')) as {
-      letters: { route: string; name: string; letter: string }[];
-    };
-    const config = load(table);
-    const dashboard = findEntryByRoute(config, config.startRoute)!.config;
-    if (dashboard.kind !== 'dashboard') throw new Error('the start route is not a dashboard');
-    const tiles = resolveDashboardTiles(config, dashboard);
-    const letterTiles = tiles.filter((t) => t.target.kind === 'customPage');
-    expect(letterTiles).toHaveLength(28);
-    expect(Object.fromEntries(letterTiles.map((t) => [t.target.route, t.pictureText]))).toEqual(
-      Object.fromEntries(index.letters.map((l) => [l.route, `${l.name} ${l.letter}`])),
-    );
-    expect(letterTiles.find((t) => t.title === 'ja')?.pictureText).toBe('Jim ج');
-    // A reader's picture says its title: no text of its own.
-    expect(tiles.filter((t) => t.target.kind === 'pdfReader').map((t) => t.pictureText)).toEqual([undefined, undefined]);
   });
 
   const broken: [string, BuildTable, string][] = [
@@ -62,50 +39,54 @@ describe('loadAppConfig', () => {
     [
       'an empty picture text',
       withActivity(0, (a) => ({ ...a, tiles: a.tiles.map((t) => ({ ...t, pictureText: ' ' })) })),
-      'activities[0] ("Tsa").tiles[0].pictureText',
+      'activities[0] ("Drawer Page").tiles[0].pictureText',
     ],
-    ['a duplicate route', withActivity(1, (a) => ({ ...a, route: table.activities[0]!.route })), 'activities[1] ("Ta").route'],
-    ['a missing start route', { ...table, startRoute: '/dashboard_1628062072_0000000000' }, 'startRoute'],
+    [
+      'a duplicate route',
+      withActivity(1, (a) => ({ ...a, route: table.activities[0]!.route })),
+      'activities[1] ("Plain Page").route',
+    ],
+    ['a missing start route', { ...table, startRoute: '/dashboard_1700000000_0000000000' }, 'startRoute'],
     [
       'a tile reference that does not resolve',
-      withActivity(30, (a) =>
+      withActivity(7, (a) =>
         a.kind === 'dashboard' ? { ...a, items: [...a.items, { activityRoute: '/about', dashboardRoute: a.route }] } : a,
       ),
-      'activities[30] ("Velmora").items[30]',
+      'activities[7] ("\\"Fixture\\"").items[7]',
     ],
     [
       'a route of the wrong form',
       withActivity(0, (a) => ({ ...a, route: '/custompage_123_d4f9350173' })),
-      'activities[0] ("Tsa").route',
+      'activities[0] ("Drawer Page").route',
     ],
     [
       'a route whose kind word is not its kind',
-      withActivity(0, (a) => ({ ...a, route: '/pdfreader_1628064624_d4f9350173' })),
-      'activities[0] ("Tsa").route',
+      withActivity(0, (a) => ({ ...a, route: '/pdfreader_1700000001_00000000a1' })),
+      'activities[0] ("Drawer Page").route',
     ],
     [
       'an html asset outside its folder',
-      withActivity(0, (a) => ({ ...a, htmlAsset: 'downloaded_assets/custompage_1628064585_8ae9a8dd7d/index.html' })),
-      'activities[0] ("Tsa").htmlAsset',
+      withActivity(0, (a) => ({ ...a, htmlAsset: `downloaded_assets/${FIXTURE_ROUTES.plainPage.slice(1)}/index.html` })),
+      'activities[0] ("Drawer Page").htmlAsset',
     ],
     [
       'a tile picture of the wrong form',
       withActivity(0, (a) => ({
         ...a,
-        tiles: [{ ...a.tiles[0]!, image: 'downloaded_assets/custompage_1628064624_d4f9350173/tile.png' }],
+        tiles: [{ ...a.tiles[0]!, image: `downloaded_assets/${FIXTURE_ROUTES.drawerPage.slice(1)}/tile.png` }],
       })),
-      'activities[0] ("Tsa").tiles[0].image',
+      'activities[0] ("Drawer Page").tiles[0].image',
     ],
-    ['an empty document list', withActivity(28, (a) => ({ ...a, documents: [] })), 'activities[28] ("Rudud Avora").documents'],
+    ['an empty document list', withActivity(5, (a) => ({ ...a, documents: [] })), 'activities[5] ("Twenty Docs").documents'],
     [
       'a document path of the wrong form',
-      withActivity(28, (a) => ({
+      withActivity(5, (a) => ({
         ...a,
-        documents: [{ path: 'downloaded_assets/pdfreader_1628311180_59a44c4fca/doc.pdf', name: 'x' }],
+        documents: [{ path: `downloaded_assets/${FIXTURE_ROUTES.twentyDocs.slice(1)}/doc.pdf`, name: 'x' }],
       })),
-      'activities[28] ("Rudud Avora").documents[0].path',
+      'activities[5] ("Twenty Docs").documents[0].path',
     ],
-    ['an unknown theme', withActivity(0, (a) => ({ ...a, theme: 'darkTheme' })), 'activities[0] ("Tsa").theme'],
+    ['an unknown theme', withActivity(0, (a) => ({ ...a, theme: 'darkTheme' })), 'activities[0] ("Drawer Page").theme'],
     ...['downloaded_assets/../secret.json', 'https://example.com/words.json', 'downloaded_assets/words.txt', 'words.json'].map(
       (path): [string, BuildTable, string] => [
         `the dictionary index ${JSON.stringify(path)}`,
@@ -130,8 +111,9 @@ describe('loadAppConfig', () => {
   ];
 
   it('takes the dictionary index the table names, and none when it names none', () => {
-    expect(load(table).dictionaryIndex).toBe('downloaded_assets/dictionary/words.json');
-    expect(load({ ...table, dictionaryIndex: undefined }).dictionaryIndex).toBeUndefined();
+    const path = 'downloaded_assets/dictionary/words.json';
+    expect(load({ ...table, dictionaryIndex: path }).dictionaryIndex).toBe(path);
+    expect(load(table).dictionaryIndex).toBeUndefined();
   });
 
   it('takes the translations of configured texts by language, and none when the table gives none', () => {
@@ -192,7 +174,7 @@ describe('loadAppConfig', () => {
     ['onlineCheckHost', 'connectivity.example.net'],
     ['onlineCheckHost', '127.0.0.1:47443'],
   ] as const)('takes the setting %s = %j', (key, value) => {
-    expect(load(table, { ...defaultSettings, [key]: value }).activities).toHaveLength(32);
+    expect(load(table, { ...defaultSettings, [key]: value }).activities).toHaveLength(table.activities.length);
   });
 
   it('never puts the signing key into its message', () => {
@@ -207,12 +189,13 @@ describe('configuration records', () => {
 
   it('finds entries by exact route only', () => {
     expect(findEntryByRoute(config, '/about')?.config.title).toBe('About');
-    expect(findEntryByRoute(config, '/CUSTOMPAGE_1628062267_27d12da7bc')).toBeUndefined();
+    expect(findEntryByRoute(config, FIXTURE_ROUTES.plainPage)?.config.title).toBe('Plain Page');
+    expect(findEntryByRoute(config, FIXTURE_ROUTES.plainPage.toUpperCase())).toBeUndefined();
   });
 
   it.each([
-    ['downloaded_assets/pdfreader_1628311180_59a44c4fca/file_1628311292307.pdf', 'file_1628311292307.pdf'],
-    ['file_1628311292307.pdf', 'file_1628311292307.pdf'],
+    ['downloaded_assets/pdfreader_1700000005_00000000b5/file_1700000000000.pdf', 'file_1700000000000.pdf'],
+    ['file_1700000000000.pdf', 'file_1700000000000.pdf'],
   ])('names a document given no name after its path %s', (path, name) => {
     expect(makePdfDocumentRef(path, '').name).toBe(name);
     expect(makePdfDocumentRef(path, 'Kitab').name).toBe('Kitab');

@@ -1,17 +1,8 @@
 import type { MaterialIconName } from '@/core/theme/materialIcons';
+import type { Argb, IconStyle, TextStyle } from '@/core/theme/styles';
 import type { Theme } from '@/core/theme/Theme';
 
-/** ARGB colour as a 32-bit unsigned integer, e.g. 0xFF334257. */
-export type Argb = number;
-
-export interface TextStyle {
-  readonly fontFamily: string;
-  readonly color: Argb;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly italic: boolean;
-  readonly inherit: boolean;
-}
+export type { Argb, IconStyle, TextStyle };
 
 export interface IconRef {
   readonly codePoint: number;
@@ -100,12 +91,6 @@ export interface TileBorder {
   readonly color: Argb;
   readonly width: number;
   readonly radius: number;
-}
-
-export interface IconStyle {
-  readonly color: Argb;
-  readonly opacity: number;
-  readonly size: number;
 }
 
 export interface DashboardItem {

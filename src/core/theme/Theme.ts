@@ -1,4 +1,4 @@
-import type { Argb, IconStyle, TextStyle } from '@/core/config/types';
+import type { Argb, IconStyle, TextStyle } from './styles';
 import type { Brightness } from './colors';
 
 export interface ColorScheme {

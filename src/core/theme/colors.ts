@@ -1,4 +1,4 @@
-import type { Argb } from '@/core/config/types';
+import type { Argb } from './styles';
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,4 +1,4 @@
-import type { TextStyle } from '@/core/config/types';
+import type { TextStyle } from './styles';
 
 /**
  * The families bundled with the app; nothing is fetched from a font service at run time. Neither

@@ -1,4 +1,4 @@
-import type { Argb, IconStyle, TextStyle } from '@/core/config/types';
+import type { Argb, IconStyle, TextStyle } from './styles';
 import { estimateBrightness, withOpacity } from './colors';
 import { TEXT_ROLES, type CardShape, type ColorScheme, type TextRole, type TextTheme, type Theme } from './Theme';
 
