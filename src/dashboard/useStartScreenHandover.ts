@@ -1,5 +1,5 @@
 import { useIonViewDidEnter } from '@ionic/react';
-import { useEffectEvent, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { useCore } from '@/core/CoreContext';
 
 interface HandoverTargets {
@@ -19,7 +19,11 @@ interface HandoverTargets {
 export function useStartScreenHandover({ page, content, onTap }: HandoverTargets): void {
   const { platform, errors } = useCore();
   const asked = useRef(false);
-  const tapped = useEffectEvent(onTap);
+  // The handover runs in Ionic's enter callback, not an effect: it calls the latest handler.
+  const tapped = useRef(onTap);
+  useLayoutEffect(() => {
+    tapped.current = onTap;
+  });
   useIonViewDidEnter(() => {
     const screen = page.current;
     if (asked.current || !screen) return;
@@ -34,7 +38,7 @@ export function useStartScreenHandover({ page, content, onTap }: HandoverTargets
         const target = control?.matches('button') ? control : control?.querySelector('button');
         (target as HTMLElement | null | undefined)?.focus();
       }
-      if (handover.tapped !== undefined) tapped(handover.tapped);
+      if (handover.tapped !== undefined) tapped.current(handover.tapped);
     })().catch((error: unknown) => {
       // The app's screen must not stay hidden behind a first screen whose controls do nothing.
       platform.startScreen.release();

@@ -56,6 +56,9 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
     const handed = takeOver(path, ref.path);
     if (handed) {
       held.current = handed.item.document;
+      // Taking the document over is a hand-off between owners, which a render must not do; it is
+      // shown in the same frame, before the first paint.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setShownWith(handed);
     } else {
       void (async () => {

@@ -44,6 +44,10 @@ for (const define of [defineItem, defineLabel, defineList, defineRefresher, defi
 const LOAD_MORE_SNACK_MS = 4000;
 const RESTORED_SNACK_MS = 20_000;
 
+function scrollToTop(element: HTMLElement): void {
+  element.scrollTop = 0;
+}
+
 /** The documents of a PDF reader; with a single document it gives way to that document's page. */
 export default function PdfListScreen({ config }: { config: PdfReaderConfig }) {
   const { platform, errors, config: app } = useCore();
@@ -67,6 +71,9 @@ export default function PdfListScreen({ config }: { config: PdfReaderConfig }) {
       errors,
       log: (line) => platform.console.debug(line),
     });
+    // The holder is made, loaded and closed by this effect, so that a development remount gets a
+    // live one; it is handed to the render before the first paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setCubit(holder);
     // Loaded once per holder: loading on every render would start over on each new state.
     void holder.load();
@@ -105,7 +112,7 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
     drawFirstPageAhead(item.document, width, globalThis.devicePixelRatio || 1);
   }, []);
   const jumpToTop = useEffectEvent(() => {
-    if (scrollElement) scrollElement.scrollTop = 0;
+    if (scrollElement) scrollToTop(scrollElement);
   });
   const reactedTo = useRef<PdfState | undefined>(undefined);
 
@@ -144,8 +151,6 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
     // gets its reaction.
     if (cubit.state.kind === 'PdfSingleDocument') react(cubit.state);
     return cubit.subscribe(() => react(cubit.state));
-    // Effect events are never dependencies; the installed hooks rule does not know them yet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit, config, navigator, queue, drawAhead]);
 
   // Scrolling to the end of the list asks for the next page.

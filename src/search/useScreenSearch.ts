@@ -26,6 +26,9 @@ function useScreenHolder<H extends Pick<StateHolder<unknown>, 'isClosed' | 'clos
   const [holder, setHolder] = useState(create);
   useEffect(() => {
     if (holder.isClosed) {
+      // The holder owns listeners and work that an effect must end; replacing the one a
+      // development remount closed can only happen here, once, after that remount.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setHolder(create);
       return;
     }

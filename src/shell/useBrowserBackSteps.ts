@@ -29,8 +29,6 @@ export function useBrowserBackSteps(count: number, onBrowserBack: () => void): {
       held.push(step);
     }
     while (held.length > count) void held.pop()?.remove();
-    // An effect event is never a dependency; the installed hooks rule does not know them yet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [backSteps, count]);
 
   // The screen is gone: its steps go with it.
