@@ -10,10 +10,13 @@ import {
   preloadTermsPage,
 } from '@/custom_page';
 import { DashboardScreen } from '@/dashboard';
+import { preloadRateDialog } from '@/monetization';
 import { whenIdle } from '@/platform/idle';
 // Loaded apart from the start bundle, and never with the PDF renderer (see the reader's module).
 import { PdfListScreen } from '@/pdf_reader';
 import { parseInstancePath } from '@/shell/AppNavigator';
+import { hasDrawer } from '@/shell/appBarLayout';
+import { preloadDrawer } from '@/shell/drawerPart';
 import type { PageRoute, ScreenBuilder } from '@/shell/PageRoute';
 import { AboutScreen, preloadAboutScreen } from './screens';
 
@@ -112,7 +115,8 @@ export function buildRouteTable(app: AppConfig, unnamedPages: readonly PageRoute
 
 /**
  * Only the start route's screen is in the start bundle. Once the app is idle, the code of the
- * other screens this build has is fetched, so that a tap on a tile does not wait for it.
+ * other screens this build has (and of the drawer and the rate dialog, where the build has them)
+ * is fetched, so that neither a tap nor the prompt waits for it.
  */
 export function warmUpScreens(app: AppConfig): void {
   const kinds = new Set(app.activities.map((e) => e.config.kind));
@@ -120,6 +124,8 @@ export function warmUpScreens(app: AppConfig): void {
   const ignore = () => undefined;
   whenIdle(() => {
     if (kinds.has('customPage')) void preloadCustomPageScreen().catch(ignore);
+    if (app.activities.some((e) => hasDrawer(e.config.navigationStyle))) void preloadDrawer().catch(ignore);
+    if (app.ratePrompt.enabled) void preloadRateDialog().catch(ignore);
     if (kinds.has('about')) {
       void preloadAboutScreen().catch(ignore);
       void preloadTermsPage().catch(ignore);

@@ -6,7 +6,7 @@ import { useHolderState } from '@/core/state/StateHolder';
 import { themeStyle } from '@/core/theme/themeStyle';
 import { useOverflowMenu } from '@/shell/useOverflowMenu';
 import { actionLayout, hasDrawer, leadingButton } from '@/shell/appBarLayout';
-import { Drawer } from '@/shell/Drawer';
+import { Drawer } from '@/shell/drawerPart';
 import { useFrame } from '@/shell/FrameContext';
 import { useActivityFrame } from '@/shell/useActivityFrame';
 import { DashboardView } from './DashboardView';

@@ -11,7 +11,7 @@ export {
   type EntryRecord,
   type LetterRecord,
 } from './DictionaryFile';
-export { DictionaryProvider, useDictionary, type DictionaryServices } from './DictionaryContext';
+export { DictionaryContext, useDictionary, type DictionaryServices } from './DictionaryContext';
 export { entryPath } from './entryPath';
 export { searchIndexPath } from './DictionaryFile';
 export { wordIndexSource, type WordIndexSource, type WordSearch } from './wordIndexSource';

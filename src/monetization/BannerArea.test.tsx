@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ActivityConfig, AppConfig, BannerAdSlot } from '@/core/config';
-import { CoreProvider } from '@/core/CoreContext';
+import { CoreContext } from '@/core/CoreContext';
 import { defaultMessages } from '@/core/messages';
 import { setDebugPrintSink } from '@/core/debugPrint';
 import { consoleErrorReporter } from '@/core/ErrorReporter';
@@ -28,9 +28,9 @@ function renderArea(options: { slots?: BannerAdSlot[]; change?: Partial<Activity
   const core = { config, platform, messages: defaultMessages, errors: consoleErrorReporter };
   const activity = { ...screen(config, (a) => a.kind === (options.kind ?? 'customPage')), ...options.change } as ActivityConfig;
   const view = render(
-    <CoreProvider core={core}>
+    <CoreContext value={core}>
       <BannerArea config={activity} banners={banners} />
-    </CoreProvider>,
+    </CoreContext>,
   );
   return { ...view, platform, config };
 }

@@ -7,4 +7,4 @@ export { initializeMobileAds, resetMobileAdsStart } from './initializeMobileAds'
 export { chooseBannerSlot, shuffle } from './chooseBannerSlot';
 export { AD_NETWORK, BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './placements';
 export { RatePrompt } from './RatePrompt';
-export { RatePromptHost } from './RatePromptHost';
+export { preloadRateDialog, RatePromptHost } from './RatePromptHost';

@@ -9,9 +9,7 @@ function useSlottedSearch(): FrameSearch {
   const search = useScreenSearch();
   return useMemo(
     () => ({
-      visibility: search.visibility,
-      open: search.open,
-      closeForBack: search.closeForBack,
+      ...search,
       bar: (theme) => <SearchBar search={search} theme={theme} />,
       content: (children) => <SearchContent search={search}>{children}</SearchContent>,
       results: (theme, place, slot) => (

@@ -6,7 +6,7 @@ import { useCore } from '@/core/CoreContext';
 import { themeStyle } from '@/core/theme/themeStyle';
 import { ActivityAppBar } from './ActivityAppBar';
 import { hasDrawer } from './appBarLayout';
-import { Drawer } from './Drawer';
+import { Drawer } from './drawerPart';
 import { useFrame } from './FrameContext';
 import { SearchButton } from './SearchButton';
 import { useActivityFrame } from './useActivityFrame';

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CustomPageConfig } from '@/core/config';
 import { FIXTURE_ROUTES } from '@test/fixtures/fixtureTable';
 import { loadFixtureConfig } from '@test/config';
 import { renderScreen } from '@test/screenServices';
 import { ActivityScaffold } from './ActivityScaffold';
+import { preloadDrawer } from './drawerPart';
 import { shellLayersOf } from './shellLayers';
 
 const config = loadFixtureConfig();
@@ -23,6 +24,11 @@ function open() {
   const drawer = screen.getByRole('dialog', { name: 'Navigation menu' });
   return { ...harness, backStack, drawer };
 }
+
+// The drawer is loaded apart from the start bundle; here it is there before the first render.
+beforeAll(async () => {
+  await preloadDrawer();
+});
 
 describe('the drawer in the modal layer', () => {
   beforeEach(() => {

@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import type { ActivityConfig } from '@/core/config';
+import { useProvided } from '@/core/CoreContext';
 import type { AppNavigator } from './AppNavigator';
 import type { NavigationCoordinator } from './NavigationCoordinator';
 import type { SearchSlot } from './searchSlot';
@@ -17,14 +18,7 @@ export interface FrameServices {
   readonly afterFrame?: (() => void) | undefined;
 }
 
-const FrameContext = createContext<FrameServices | undefined>(undefined);
+/** Rendered as the provider: `<FrameContext value={frame}>`. */
+export const FrameContext = createContext<FrameServices | undefined>(undefined);
 
-export function FrameProvider({ frame, children }: { frame: FrameServices; children: ReactNode }) {
-  return <FrameContext.Provider value={frame}>{children}</FrameContext.Provider>;
-}
-
-export function useFrame(): FrameServices {
-  const frame = useContext(FrameContext);
-  if (!frame) throw new Error('useFrame() needs a FrameProvider above it');
-  return frame;
-}
+export const useFrame = (): FrameServices => useProvided(FrameContext, 'useFrame');

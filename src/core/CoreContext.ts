@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type Context } from 'react';
 import type { Platform } from '@/platform';
 import type { AppConfig } from './config';
 import type { ErrorReporter } from './ErrorReporter';
@@ -13,17 +13,17 @@ export interface CoreServices {
   readonly messages: Messages;
 }
 
-const CoreContext = createContext<CoreServices | undefined>(undefined);
+/** Rendered as the provider: `<CoreContext value={core}>`. */
+export const CoreContext = createContext<CoreServices | undefined>(undefined);
 
-export function CoreProvider({ core, children }: { core: CoreServices; children: ReactNode }) {
-  return <CoreContext.Provider value={core}>{children}</CoreContext.Provider>;
+/** A layer's part from its context; outside the provider, a clear error rather than a blank screen. */
+export function useProvided<T>(context: Context<T | undefined>, hook: string): T {
+  const value = useContext(context);
+  if (value === undefined) throw new Error(`${hook}() needs its provider above it (AppProviders)`);
+  return value;
 }
 
-export function useCore(): CoreServices {
-  const core = useContext(CoreContext);
-  if (!core) throw new Error('useCore() needs a CoreProvider above it');
-  return core;
-}
+export const useCore = (): CoreServices => useProvided(CoreContext, 'useCore');
 
 /** The core where there is one: for what also runs on its own, as a part of a test. */
 export function useOptionalCore(): CoreServices | undefined {
