@@ -19,7 +19,7 @@ const testDir = fileURLToPath(new URL('./test', import.meta.url));
 // table instead, without shipping it: VELMORA_BUILD_TABLE names the module to compile in.
 const buildTable = process.env.VELMORA_BUILD_TABLE
   ? fileURLToPath(new URL(process.env.VELMORA_BUILD_TABLE, `file://${process.cwd()}/`))
-  : `${src}/app/config/velmoraTable.ts`;
+  : `${src}/app/velmoraTable.ts`;
 
 const alias = [
   { find: '@build-table', replacement: buildTable },

@@ -1,5 +1,5 @@
 declare module '@build-table' {
-  import type { BuildTableFactory } from '@/app/config/BuildTable';
+  import type { BuildTableFactory } from '@/core/config/BuildTable';
   const factory: BuildTableFactory;
   export default factory;
   /**

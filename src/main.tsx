@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/lato/700.css';
-import '@/app/theme/fonts.css';
+import '@/core/theme/fonts.css';
 import '@/styles/app.css';
 // What else the first screen is drawn with; the rest of the app's styles come with its code.
 import '@/search/search.css';

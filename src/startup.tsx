@@ -4,11 +4,11 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import buildTable from '@build-table';
-import { buildSettings } from '@/app/config';
-import { CrashBoundary } from '@/app/crash';
+import { buildSettings } from '@/core/config';
+import { CrashBoundary } from '@/core/crash';
 import { startApp } from '@/app/startApp';
 import { createPlatform } from '@/platform';
-import { AppRoot } from '@/shell/AppRoot';
+import { AppRoot } from '@/app/AppRoot';
 
 // The page transition the outlet would otherwise fetch on the first navigation, in the start chunk.
 // After a navigation the focus goes to the new screen's title (its heading), or else its header,
@@ -28,7 +28,7 @@ startApp({
   platform,
   table: buildTable(settings),
   settings,
-  render: (services, routes, reportRenderError) =>
+  render: (parts, routes, reportRenderError) =>
     root.render(
       <StrictMode>
         <CrashBoundary
@@ -39,7 +39,7 @@ startApp({
           }}
           onReload={() => location.reload()}
         >
-          <AppRoot services={services} routes={routes} />
+          <AppRoot parts={parts} routes={routes} />
         </CrashBoundary>
       </StrictMode>,
     ),

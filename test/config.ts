@@ -1,5 +1,5 @@
-import { defaultSettings, loadAppConfig, type AppConfig, type Settings } from '@/app/config';
-import velmoraTable from '@/app/config/velmoraTable';
+import { defaultSettings, loadAppConfig, type AppConfig, type Settings } from '@/core/config';
+import velmoraTable from '@/app/velmoraTable';
 import fixtureTable from './fixtures/fixtureTable';
 
 /** This build's configuration, as the app loads it with the local default settings. */

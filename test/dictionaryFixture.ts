@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config';
+import type { AppConfig } from '@/core/config';
 import { wordIndexSource, type WordIndexSource } from '@/dictionary';
 import { writeSearchIndex } from '@/dictionary/searchIndexFile';
 import type { TestPlatform } from './fakePlatform';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSettings, loadAppConfig, type BuildTable } from '@/app/config';
-import velmoraTable from '@/app/config/velmoraTable';
+import { defaultSettings, loadAppConfig, type BuildTable } from '@/core/config';
+import velmoraTable from '@/app/velmoraTable';
 import fixtureTable from '@test/fixtures/fixtureTable';
 import { appManifest, shortNameOf } from './appManifest';
 import { readTableModel } from './tableModel';

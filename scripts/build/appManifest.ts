@@ -1,8 +1,8 @@
 // The web app manifest, made from the build table's configuration (the build model reads it,
 // scripts/build/tableModel.ts), so that an installed web app carries the same name, colours and
 // first screen as the app itself.
-import type { AppConfig } from '@/app/config';
-import { cssColor } from '@/app/theme/colors';
+import type { AppConfig } from '@/core/config';
+import { cssColor } from '@/core/theme/colors';
 import webIcons from '../content/webIcons.json';
 
 /** The one locale the app's own texts are written for (index.html says the same). */

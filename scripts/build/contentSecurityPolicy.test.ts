@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { defaultSettings, type Settings } from '../../src/app/config/settings';
+import { defaultSettings, type Settings } from '../../src/core/config/settings';
 import { PAGE_HEADER_POLICY, PAGE_POLICY } from '../content/pagePolicy.mjs';
 import {
   contentSecurityPolicy,

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { parseAst, type Connect, type Plugin } from 'vite';
-import { readSettings, type Settings } from '../../src/app/config/settings.ts';
+import { readSettings, type Settings } from '../../src/core/config/settings.ts';
 import { isPackagedDocument, PAGE_HEADER_POLICY } from '../content/pagePolicy.mjs';
 import { buildEnv } from './buildEnv.ts';
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MATERIAL_ICONS } from '@/app/theme/materialIcons';
+import { MATERIAL_ICONS } from '@/core/theme/materialIcons';
 import { cmapHasGlyph, woffTable } from './fontCmap';
 import { cutFont, ICON_FONTS, missingGlyphs } from './iconFonts';
 import { readTableModel } from './tableModel';

@@ -1,5 +1,5 @@
 // The icon fonts, cut at build time to the glyphs the build draws: the frame's Material Icons
-// (src/app/theme/materialIcons.ts) and the Font Awesome icons of the build table. Whole, the
+// (src/core/theme/materialIcons.ts) and the Font Awesome icons of the build table. Whole, the
 // two the first screen loads are 128 KB and 78 KB for a handful of glyphs. The style sheets
 // keep naming the packages' files; in a build those names lead to the cut copies.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { cmapHasGlyph, woffTable } from './fontCmap.ts';
 import type { IconGlyph, IconGlyphs } from './tableModel.ts';
 
 interface IconFont {
-  /** As the style sheets name the file (src/app/theme/fonts.css). */
+  /** As the style sheets name the file (src/core/theme/fonts.css). */
   readonly file: string;
   readonly name: string;
   readonly glyphs: keyof IconGlyphs;

@@ -1,8 +1,8 @@
 // Run by the build through Vite's module runner: the start screen drawn by the app's own view
 // from the build table, as static markup for index.html.
 import { renderToStaticMarkup } from 'react-dom/server';
-import { resolveDashboardTiles, type AppConfig, type DashboardConfig } from '@/app/config';
-import { themeStyle } from '@/app/theme/themeStyle';
+import { resolveDashboardTiles, type AppConfig, type DashboardConfig } from '@/core/config';
+import { themeStyle } from '@/core/theme/themeStyle';
 import { DashboardView } from '@/dashboard/DashboardView';
 import { START_SCREEN_ID } from '@/platform/startScreen/dom';
 import { leadingButton } from '@/shell/appBarLayout';

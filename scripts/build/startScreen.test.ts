@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fixtureTable from '@test/fixtures/fixtureTable';
-import { loadAppConfig } from '@/app/config/loadAppConfig';
-import { readSettings } from '@/app/config/settings';
+import { loadAppConfig } from '@/core/config/loadAppConfig';
+import { readSettings } from '@/core/config/settings';
 import { renderStartScreen } from './renderStartScreen';
 import { bootScript, startPaths, withStartScreen } from './startScreen';
 import { declarations, styleAttributesToSheet } from './startScreenMarkup';

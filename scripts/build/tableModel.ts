@@ -2,13 +2,13 @@
 // app reads it (its aliases, the build's settings): checked once, then turned into what the
 // build writes from it.
 import buildTable, * as tableModule from '@build-table';
-import { checkBuildTable, type BuildCheckOptions, type BuildCheckResult } from '@/app/config/checkBuild';
-import { findEntryByRoute, resolveDashboardTiles } from '@/app/config/records';
-import { MATERIAL_ICONS } from '@/app/theme/materialIcons';
+import { checkBuildTable, type BuildCheckOptions, type BuildCheckResult } from '@/app/checkBuild';
+import { findEntryByRoute, resolveDashboardTiles } from '@/core/config/records';
+import { MATERIAL_ICONS } from '@/core/theme/materialIcons';
 import { renderStartScreen, type StartScreenMarkup } from './renderStartScreen.tsx';
 import { appManifest, type WebAppManifest } from './appManifest.ts';
 
-export { isReleaseBuild, placeholderList } from '@/app/config/checkBuild';
+export { isReleaseBuild, placeholderList } from '@/app/checkBuild';
 
 /** What the start route shows first, when it is a dashboard. */
 export interface StartScreenModel {

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultSettings, loadAppConfig } from '@/app/config';
-import velmoraTable from '@/app/config/velmoraTable';
+import { defaultSettings, loadAppConfig } from '@/core/config';
+import velmoraTable from '@/app/velmoraTable';
 import { appManifest } from './appManifest';
 import { iconProblems } from './webManifest';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultSettings, type AppConfig, type ServiceModule } from '@/app/config';
-import velmoraTable from '@/app/config/velmoraTable';
+import { defaultSettings, type AppConfig, type ServiceModule } from '@/core/config';
+import velmoraTable from '@/app/velmoraTable';
 import { BannerRegistry, InterstitialManager, resetMobileAdsStart } from '@/monetization';
 import { answer } from '@/platform/http/fake';
 import { resetServiceClient, serviceClient } from '@/service';
@@ -20,10 +20,10 @@ async function startWhole(platform: TestPlatform) {
     platform,
     table: velmoraTable(defaultSettings),
     settings: defaultSettings,
-    render: (services) => rendered.push(services.config.startRoute),
+    render: (parts) => rendered.push(parts.core.config.startRoute),
   });
   await settle();
-  return { app, rendered, kinds: app.services.coordinator.interceptors.map((i) => i.constructor.name) };
+  return { app, rendered, kinds: app.parts.frame.coordinator.interceptors.map((i) => i.constructor.name) };
 }
 
 function startAlone(platform: TestPlatform, config: AppConfig = loadTestConfig()) {
@@ -41,9 +41,9 @@ describe('the service start-up', () => {
     const platform = makeTestPlatform();
     const { app, kinds } = await startWhole(platform);
     expect(kinds).toEqual([InterstitialManager.name, BannerRegistry.name, AnalyticsRecorder.name]);
-    expect(app.services.coordinator.interceptors[1]).toBe(app.services.banners);
-    expect(app.services.coordinator.interceptors[2]).toBe(app.analytics);
-    expect(app.services.banners?.slots).toHaveLength(1);
+    expect(app.parts.frame.coordinator.interceptors[1]).toBe(app.banners);
+    expect(app.parts.frame.coordinator.interceptors[2]).toBe(app.analytics);
+    expect(app.banners?.slots).toHaveLength(1);
     expect(platform.ads.interstitialLoads).toHaveLength(1);
     expect(platform.ads.initializeCount).toBe(1);
   });
@@ -64,7 +64,7 @@ describe('the service start-up', () => {
     } else {
       expect(kinds).toEqual([AnalyticsRecorder.name]);
       expect(platform.ads.interstitialLoads).toEqual([]);
-      expect(app.services.banners?.slots).toEqual([]);
+      expect(app.banners?.slots).toEqual([]);
     }
   });
 
@@ -132,6 +132,6 @@ describe('the service start-up', () => {
     expect(platform.crashReport.captures.map((c) => String(c.error))).toContain('Error: device info unavailable');
     expect(rendered).toHaveLength(1);
     expect(kinds).toEqual([AnalyticsRecorder.name]);
-    expect(app.services.banners).toBeUndefined();
+    expect(app.banners).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import type { AppConfig, ServiceModule } from '@/app/config';
+import type { AppConfig, ServiceModule } from '@/core/config';
 import { BannerRegistry, InterstitialInterval, InterstitialManager } from '@/monetization';
 import type { Platform } from '@/platform';
 import { createServiceClient, type ServiceClient } from '@/service';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defaultSettings } from '@/app/config';
-import velmoraTable from '@/app/config/velmoraTable';
+import { defaultSettings } from '@/core/config';
+import velmoraTable from '@/app/velmoraTable';
 import fixtureTable from '@test/fixtures/fixtureTable';
 import { makeTestPlatform, type TestPlatform } from '@test/fakePlatform';
 import { AnalyticsRecorder, ANALYTICS_ENABLED_KEY } from './AnalyticsRecorder';
@@ -14,7 +14,7 @@ async function start(platform: TestPlatform, table = velmoraTable(defaultSetting
     platform,
     table,
     settings: defaultSettings,
-    render: (services) => rendered.push(services.config.startRoute),
+    render: (parts) => rendered.push(parts.core.config.startRoute),
   });
   await settle();
   return { app, rendered };
@@ -26,7 +26,7 @@ describe('startApp', () => {
     const { app, rendered } = await start(platform);
     expect(rendered).toEqual(['/dashboard_1628062072_86e8a26056']);
     expect(platform.flurry.calls).toEqual([{ userId: '123' }]);
-    expect(app.services.coordinator.interceptors.at(-1)).toBe(app.analytics);
+    expect(app.parts.frame.coordinator.interceptors.at(-1)).toBe(app.analytics);
   });
 
   it('makes no channel call when the build has no analytics id', async () => {
@@ -92,7 +92,7 @@ describe('startApp', () => {
   it('asks the platform to leave the app on back at the start route, and not on back from above it', async () => {
     const platform = makeTestPlatform('android');
     const { app } = await start(platform);
-    const { navigator } = app.services;
+    const { navigator } = app.parts.frame;
     const stack = ['/dashboard_1628062072_86e8a26056', '/about'];
     navigator.attach({ push: () => {}, replace: () => {}, back: () => stack.pop(), canGoBack: () => stack.length > 1 });
     navigator.routeChanged('/about');
@@ -106,8 +106,8 @@ describe('startApp', () => {
   it('records every route change as a breadcrumb', async () => {
     const platform = makeTestPlatform();
     const { app } = await start(platform);
-    app.services.navigator.routeChanged('/dashboard_1628062072_86e8a26056');
-    app.services.navigator.routeChanged('/about');
+    app.parts.frame.navigator.routeChanged('/dashboard_1628062072_86e8a26056');
+    app.parts.frame.navigator.routeChanged('/about');
     expect(platform.crashReport.navigations).toEqual([
       { from: undefined, to: '/dashboard_1628062072_86e8a26056' },
       { from: '/dashboard_1628062072_86e8a26056', to: '/about' },

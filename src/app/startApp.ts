@@ -1,18 +1,20 @@
-import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@/app/config';
-import { createWordLookups, entryPages, wordIndexSource, type WordIndexSource, type WordLookups } from '@/dictionary';
-import { initializeMobileAds } from '@/monetization';
-import { RatePrompt } from '@/monetization/RatePrompt';
+import { loadAppConfig, type AppConfig, type BuildTable, type Settings } from '@/core/config';
+import { createWordLookups, wordIndexSource, type WordIndexSource, type WordLookups } from '@/dictionary';
+import { initializeMobileAds, RatePrompt, type BannerRegistry } from '@/monetization';
 import { pdfDocumentPages, warmUpReaders } from '@/pdf_reader';
 import type { Platform } from '@/platform';
+import { searchSlot } from '@/search';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
-import { buildRouteTable, warmUpScreens, type PageRoute, type RouteTable } from '@/shell/RouteTable';
-import { termsPageRoutes } from '@/shell/screens';
 import { AnalyticsRecorder } from './AnalyticsRecorder';
-import type { AppServices } from './AppServices';
-import { chooseLanguage, createMessages } from './messages';
-import { CrashReporter, installGuardedContext, type UncaughtDetails } from './crash';
-import { silenceDebugPrint } from './debugPrint';
+import type { AppParts } from './AppParts';
+import { bannerSlot } from './bannerSlot';
+import { entryPages } from './entryPages';
+import { buildRouteTable, warmUpScreens, type PageRoute, type RouteTable } from './RouteTable';
+import { termsPageRoutes } from './screens';
+import { chooseLanguage, createMessages } from '@/core/messages';
+import { CrashReporter, installGuardedContext, type UncaughtDetails } from '@/core/crash';
+import { silenceDebugPrint } from '@/core/debugPrint';
 import { runServiceStartup } from './serviceStartup';
 
 export interface StartOptions {
@@ -24,7 +26,7 @@ export interface StartOptions {
    * other uncaught error.
    */
   readonly render: (
-    services: AppServices,
+    parts: AppParts,
     routes: RouteTable,
     reportRenderError: (error: unknown, details?: UncaughtDetails) => Promise<void>,
   ) => void;
@@ -32,8 +34,10 @@ export interface StartOptions {
 
 export interface StartedApp {
   readonly config: AppConfig;
-  readonly services: AppServices;
+  readonly parts: AppParts;
   readonly analytics: AnalyticsRecorder;
+  /** The banner slots the service start-up made; absent where it failed. */
+  readonly banners: BannerRegistry | undefined;
 }
 
 /** Unnamed pages, each addressed under its owner's route. */
@@ -108,19 +112,26 @@ export async function startApp({ platform, table, settings, render }: StartOptio
         reportUncaught: (error) => void guarded.report(error),
       });
       void ratePrompt.setUp(config);
-      const services: AppServices = {
-        config,
-        platform,
-        navigator,
-        coordinator,
-        errors: crash,
-        messages: createMessages(chooseLanguage(platform.device.languages()), config.translations),
-        banners: ads?.banners,
+      const parts: AppParts = {
+        core: {
+          config,
+          platform,
+          errors: crash,
+          messages: createMessages(chooseLanguage(platform.device.languages()), config.translations),
+        },
+        frame: {
+          navigator,
+          coordinator,
+          search: searchSlot,
+          banner: bannerSlot(ads?.banners),
+          afterFrame: () => ratePrompt.checkRatePrompt(),
+        },
+        dictionary: {
+          words: dictionaryOf(config, platform, (error) => crash.capture(error)),
+          // A stored list that cannot be read is reported as the rate prompt reports its values.
+          lookups: lookupsOf(config, platform, (error) => void guarded.report(error)),
+        },
         ratePrompt,
-        afterFrame: () => ratePrompt.checkRatePrompt(),
-        words: dictionaryOf(config, platform, (error) => crash.capture(error)),
-        // A stored list that cannot be read is reported as the rate prompt reports its values.
-        lookups: lookupsOf(config, platform, (error) => void guarded.report(error)),
       };
 
       // The analytics recorder comes last, after the interceptors of the service start-up.
@@ -128,7 +139,7 @@ export async function startApp({ platform, table, settings, render }: StartOptio
       analytics.ready.catch((error: unknown) => void guarded.report(error));
       coordinator.add(analytics);
 
-      render(services, routes, guarded.report);
+      render(parts, routes, guarded.report);
       warmUpScreens(config);
       warmUpReaders(config, platform.pdfRenderer);
       // After the first screen, so that keeping the app's files never holds it up.
@@ -143,7 +154,7 @@ export async function startApp({ platform, table, settings, render }: StartOptio
         // Not awaited; a failing channel reaches the uncaught-error path.
         platform.flurry.userId(config.analyticsUserId).catch((error: unknown) => void guarded.report(error));
       }
-      started = { config, services, analytics };
+      started = { config, parts, analytics, banners: ads?.banners };
     }),
   );
   if (!started) throw new Error('The app did not start; the failure went to crash reporting');

@@ -1,7 +1,7 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CustomPageConfig } from '@/app/config';
-import { setDebugPrintSink } from '@/app/debugPrint';
+import type { CustomPageConfig } from '@/core/config';
+import { setDebugPrintSink } from '@/core/debugPrint';
 import { loadTestConfig } from '@test/config';
 import { makeTestPlatform } from '@test/fakePlatform';
 import { renderScreen } from '@test/screenServices';

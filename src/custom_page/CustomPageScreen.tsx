@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { AppBarAction, CustomPageConfig } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { debugPrint } from '@/app/debugPrint';
+import type { AppBarAction, CustomPageConfig } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { useDictionary } from '@/dictionary';
+import { useFrame } from '@/shell/FrameContext';
+import { debugPrint } from '@/core/debugPrint';
 import type { WebViewController } from '@/platform/webView';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import { launchExternalUrl } from '@/shell/launchExternalUrl';
 import { CUSTOM_PAGE_SETTINGS } from './customPageSettings';
 import { EmbeddedWebView, type EmbeddedTextSize } from './EmbeddedWebView';
 import { decideNavigation, type LinkRouterDeps } from './linkRouter';
-import { MAX_TEXT_SIZE, MIN_TEXT_SIZE, steppedTextSize } from '@/app/PageTextSize';
-import { useReaderTextSize } from '@/app/useReaderTextSize';
+import { MAX_TEXT_SIZE, MIN_TEXT_SIZE, steppedTextSize } from '@/core/PageTextSize';
+import { useReaderTextSize } from '@/core/useReaderTextSize';
 import { useErrorPage } from './useErrorPage';
 
 /**
@@ -21,11 +23,13 @@ import { useErrorPage } from './useErrorPage';
  * words (known by its anchor id) opens the word's sheet over the page.
  */
 export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig; anchor?: string }) {
-  const services = useServices();
+  const core = useCore();
+  const frame = useFrame();
   const controller = useRef<WebViewController | undefined>(undefined);
   const onLoadError = useErrorPage(controller);
   const routerDeps = useMemo<LinkRouterDeps>(() => {
-    const { config: app, coordinator, navigator, platform } = services;
+    const { config: app, platform } = core;
+    const { coordinator, navigator } = frame;
     return {
       activities: app.activities,
       // Started, not waited for; a failure takes the uncaught-error path.
@@ -34,7 +38,7 @@ export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig;
       debugPrint,
       launchFailed: (error) => platform.console.debug(error instanceof Error ? error.message : String(error)),
     };
-  }, [services]);
+  }, [core, frame]);
   const onNavigationRequest = useCallback((url: string | undefined) => decideNavigation(url, routerDeps), [routerDeps]);
   const onCreated = useCallback((web: WebViewController) => {
     controller.current = web;
@@ -49,7 +53,7 @@ export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig;
     return true;
   }, []);
 
-  const { lookups } = services;
+  const { lookups } = useDictionary();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -65,14 +69,14 @@ export function CustomPageScreen({ config, anchor }: { config: CustomPageConfig;
           const entry = ids.map((id) => entries.entry(id)).find((e) => e?.route === config.route);
           if (entry && live.current) lookups.sheet.show(entry, true);
         },
-        (error: unknown) => services.errors.capture(error),
+        (error: unknown) => core.errors.capture(error),
       );
     },
-    [lookups, config.route, services.errors],
+    [lookups, config.route, core.errors],
   );
 
   const { percent, holder: sizeHolder } = useReaderTextSize();
-  const { messages } = services;
+  const { messages } = core;
   const textSize = useMemo<EmbeddedTextSize>(
     () => ({ percent, min: MIN_TEXT_SIZE, max: MAX_TEXT_SIZE, onPinched: (p) => sizeHolder.set(p) }),
     [percent, sizeHolder],

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { isPackagedPath } from '@/app/config';
+import { isPackagedPath } from '@/core/config';
 import type { WebViewController } from '@/platform/webView';
 import { DOCUMENT_PAGE_SETTINGS } from './customPageSettings';
 import { EmbeddedWebView } from './EmbeddedWebView';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useServices } from '@/app/AppServices';
+import { useCore } from '@/core/CoreContext';
 import type { NavigationDecision, WebViewController, WebViewLoadError, WebViewSettings, WebViewStart } from '@/platform/webView';
 import './EmbeddedWebView.css';
 
@@ -31,7 +31,7 @@ export interface EmbeddedTextSize {
  * between renders without remaking it.
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
-  const { platform } = useServices();
+  const { platform } = useCore();
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   // Taken once committed, before the view below is made: its handlers read the newest props.

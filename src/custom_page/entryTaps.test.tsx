@@ -1,6 +1,6 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CustomPageConfig } from '@/app/config';
+import type { CustomPageConfig } from '@/core/config';
 import { createWordLookups, type WordLookups } from '@/dictionary';
 import { loadTestConfig } from '@test/config';
 import { DICTIONARY_PATH, KAF, SMALL_DICTIONARY } from '@test/dictionaryFixture';
@@ -14,7 +14,7 @@ function open() {
   let lookups: WordLookups | undefined;
   const harness = renderScreen(config, <CustomPageScreen config={kaf} />, {
     at: KAF,
-    more: (platform) => {
+    dictionary: (platform) => {
       platform.assets.put(DICTIONARY_PATH, new TextEncoder().encode(JSON.stringify(SMALL_DICTIONARY)));
       lookups = createWordLookups({
         path: DICTIONARY_PATH,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '@/app/config';
+import type { ActivityConfig } from '@/core/config';
 import { loadTestConfig } from '@test/config';
 import { decideNavigation, type LinkRouterDeps } from './linkRouter';
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig, ActivityEntry } from '@/app/config';
+import type { ActivityConfig, ActivityEntry } from '@/core/config';
 import type { NavigationDecision } from '@/platform/webView';
 
 /** What deciding a link needs of the app: passed in, so the decision is the same in tests. */

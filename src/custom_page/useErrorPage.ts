@@ -1,5 +1,5 @@
-import { useCallback, useRef, type RefObject } from 'react';
-import { debugPrint } from '@/app/debugPrint';
+import { useState, type RefObject } from 'react';
+import { debugPrint } from '@/core/debugPrint';
 import type { WebViewController, WebViewLoadError } from '@/platform/webView';
 import { ERROR_PAGE } from './customPageSettings';
 
@@ -9,19 +9,22 @@ import { ERROR_PAGE } from './customPageSettings';
  * web view stays blank and the failure goes to the developer log.
  */
 export function useErrorPage(controller: RefObject<WebViewController | undefined>): (error: WebViewLoadError) => void {
-  const loadingErrorPage = useRef(false);
-  return useCallback(
-    (error: WebViewLoadError) => {
-      const web = controller.current;
-      if (loadingErrorPage.current || !web) {
-        debugPrint(`The error page could not be shown either: ${error.message} (${error.code})`);
-        return;
-      }
-      loadingErrorPage.current = true;
-      void web.loadAssetFile(ERROR_PAGE).finally(() => {
-        loadingErrorPage.current = false;
-      });
-    },
-    [controller],
-  );
+  // One handler for the life of the web view: its flag must outlive a render.
+  const [handler] = useState(() => errorPageHandler(controller));
+  return handler;
+}
+
+function errorPageHandler(controller: RefObject<WebViewController | undefined>): (error: WebViewLoadError) => void {
+  let loadingErrorPage = false;
+  return (error) => {
+    const web = controller.current;
+    if (loadingErrorPage || !web) {
+      debugPrint(`The error page could not be shown either: ${error.message} (${error.code})`);
+      return;
+    }
+    loadingErrorPage = true;
+    void web.loadAssetFile(ERROR_PAGE).finally(() => {
+      loadingErrorPage = false;
+    });
+  };
 }

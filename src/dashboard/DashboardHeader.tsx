@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
-import type { AppBarAction, DashboardConfig } from '@/app/config';
-import { defaultMessages, type Messages } from '@/app/messages';
-import type { Theme } from '@/app/theme/Theme';
+import type { AppBarAction, DashboardConfig } from '@/core/config';
+import { defaultMessages, type Messages } from '@/core/messages';
+import type { Theme } from '@/core/theme/Theme';
 import { actionKeys, actionLayout, appBarElevation, type LeadingButton } from '@/shell/appBarLayout';
 import { HeaderButton } from './HeaderButton';
 

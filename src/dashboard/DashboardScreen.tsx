@@ -1,24 +1,23 @@
 import { IonContent, IonPage, type ScrollDetail } from '@ionic/react';
 import { Fragment, useCallback, useRef } from 'react';
-import { resolveDashboardTiles, type AppBarAction, type DashboardConfig, type DashboardItem } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
-import { themeStyle } from '@/app/theme/themeStyle';
+import { resolveDashboardTiles, type AppBarAction, type DashboardConfig, type DashboardItem } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { useHolderState } from '@/core/state/StateHolder';
+import { themeStyle } from '@/core/theme/themeStyle';
 import { useOverflowMenu } from '@/shell/useOverflowMenu';
 import { actionLayout, hasDrawer, leadingButton } from '@/shell/appBarLayout';
-import { Drawer } from '@/shell/Drawer';
+import { Drawer } from '@/shell/drawerPart';
+import { useFrame } from '@/shell/FrameContext';
 import { useActivityFrame } from '@/shell/useActivityFrame';
-import { BannerArea } from '@/monetization';
-import { ResultsOverlay, SearchBar, SearchContent } from '@/search';
 import { DashboardView } from './DashboardView';
 import { toolbarOpacity } from './headerFade';
 import { useStartScreenHandover } from './useStartScreenHandover';
 
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
-  const services = useServices();
-  const { navigator, coordinator } = services;
-  const theme = config.theme ?? services.config.theme;
-  const tiles = resolveDashboardTiles(services.config, config);
+  const core = useCore();
+  const { navigator, coordinator, banner } = useFrame();
+  const theme = config.theme ?? core.config.theme;
+  const tiles = resolveDashboardTiles(core.config, config);
   const header = useRef<HTMLElement>(null);
   const page = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
@@ -65,10 +64,10 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
             and an open search must do neither. The results lie below the bar, over the grid,
             however far the grid was scrolled, and scroll on their own. */}
         <div slot="fixed" className="vm-dashboard-search-row">
-          <SearchBar search={search} theme={theme} />
+          {search.bar(theme)}
         </div>
         <div slot="fixed" className="vm-dashboard-results-layer">
-          <ResultsOverlay search={search} theme={theme} place="dashboard" />
+          {search.results(theme, 'dashboard')}
         </div>
         {/* A popped dashboard lets its grid go; coming back to it builds it afresh. */}
         {frameContent.alive && (
@@ -86,15 +85,15 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
               onOpenTile={openTile}
               searchOpen={searchOpen}
               overflowMenu={overflowMenu}
-              messages={services.messages}
-              content={(grid) => <SearchContent search={search}>{grid}</SearchContent>}
+              messages={core.messages}
+              content={search.content}
             />
           </Fragment>
         )}
       </IonContent>
-      {config.showBanner && <BannerArea config={config} />}
+      {config.showBanner && banner?.(config)}
       {hasDrawer(config.navigationStyle) && (
-        <Drawer drawer={services.config.drawer} theme={theme} open={drawerOpen} onClose={closeDrawer} />
+        <Drawer drawer={core.config.drawer} theme={theme} open={drawerOpen} onClose={closeDrawer} />
       )}
     </IonPage>
   );

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import type { DashboardItem, TextStyle } from '@/app/config';
-import { assetUrl } from '@/app/assetUrl';
-import { cssColor } from '@/app/theme/colors';
-import { textStyleCss } from '@/app/theme/fonts';
-import type { Theme } from '@/app/theme/Theme';
+import type { DashboardItem, TextStyle } from '@/core/config';
+import { assetUrl } from '@/core/assetUrl';
+import { cssColor } from '@/core/theme/colors';
+import { textStyleCss } from '@/core/theme/fonts';
+import type { Theme } from '@/core/theme/Theme';
 
 interface DashboardTileProps {
   readonly item: DashboardItem;

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import type { DashboardConfig, DashboardItem } from '@/app/config';
-import type { Messages } from '@/app/messages';
-import type { Theme } from '@/app/theme/Theme';
-import { SearchContentFrame } from '@/search';
+import type { DashboardConfig, DashboardItem } from '@/core/config';
+import type { Messages } from '@/core/messages';
+import type { Theme } from '@/core/theme/Theme';
+import { SearchContentFrame } from '@/shell/SearchContentFrame';
 import type { LeadingButton } from '@/shell/appBarLayout';
 import { DashboardHeader, type DashboardHeaderHandlers, type OverflowMenuSlot } from './DashboardHeader';
 import { TileGrid } from './TileGrid';

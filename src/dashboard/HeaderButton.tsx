@@ -1,4 +1,4 @@
-import type { MaterialIconName } from '@/app/theme/materialIcons';
+import type { MaterialIconName } from '@/core/theme/materialIcons';
 import { MaterialIcon } from '@/shell/Icons';
 
 interface HeaderButtonProps {

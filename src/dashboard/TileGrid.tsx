@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { DashboardItem } from '@/app/config';
-import type { Theme } from '@/app/theme/Theme';
+import type { DashboardItem } from '@/core/config';
+import type { Theme } from '@/core/theme/Theme';
 import { DashboardTile } from './DashboardTile';
 import { gridRows, placeTiles, tileRect } from './tileLayout';
 

@@ -1,6 +1,6 @@
 import { useIonViewDidEnter } from '@ionic/react';
-import { useEffectEvent, useRef, type RefObject } from 'react';
-import { useServices } from '@/app/AppServices';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCore } from '@/core/CoreContext';
 
 interface HandoverTargets {
   /** The app's dashboard page: its pictures are decoded before the first screen goes. */
@@ -17,9 +17,13 @@ interface HandoverTargets {
  * as if it had been made here (through the coordinator, interstitial rules and all).
  */
 export function useStartScreenHandover({ page, content, onTap }: HandoverTargets): void {
-  const { platform, errors } = useServices();
+  const { platform, errors } = useCore();
   const asked = useRef(false);
-  const tapped = useEffectEvent(onTap);
+  // The handover runs in Ionic's enter callback, not an effect: it calls the latest handler.
+  const tapped = useRef(onTap);
+  useLayoutEffect(() => {
+    tapped.current = onTap;
+  });
   useIonViewDidEnter(() => {
     const screen = page.current;
     if (asked.current || !screen) return;
@@ -34,7 +38,7 @@ export function useStartScreenHandover({ page, content, onTap }: HandoverTargets
         const target = control?.matches('button') ? control : control?.querySelector('button');
         (target as HTMLElement | null | undefined)?.focus();
       }
-      if (handover.tapped !== undefined) tapped(handover.tapped);
+      if (handover.tapped !== undefined) tapped.current(handover.tapped);
     })().catch((error: unknown) => {
       // The app's screen must not stay hidden behind a first screen whose controls do nothing.
       platform.startScreen.release();

@@ -1,15 +1,17 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { findEntryByRoute } from '@/app/config';
-import { useMessages, useServices } from '@/app/AppServices';
-import { useReaderTextSize } from '@/app/useReaderTextSize';
-import { useHolderState } from '@/app/state/StateHolder';
-import { themeStyle } from '@/app/theme/themeStyle';
+import { findEntryByRoute } from '@/core/config';
+import { useCore, useMessages } from '@/core/CoreContext';
+import { useFrame } from '@/shell/FrameContext';
+import { useDictionary } from './DictionaryContext';
+import { useReaderTextSize } from '@/core/useReaderTextSize';
+import { useHolderState } from '@/core/state/StateHolder';
+import { themeStyle } from '@/core/theme/themeStyle';
 import { MaterialIcon } from '@/shell/Icons';
 import { useModal } from '@/shell/useModal';
 import type { EntryRecord } from './DictionaryFile';
 import { FORM_LABELS, formLines, sensesText, spacedRoot } from './entryForms';
-import { entryPath } from './entryPages';
+import { entryPath } from './entryPath';
 import { entryShareText } from './shareText';
 import { SPOKEN_LANGUAGE, type WordLookups } from './WordLookups';
 import './entrySheet.css';
@@ -89,7 +91,8 @@ interface SheetContentProps {
 }
 
 function SheetContent({ entry, onItsPage, lookups, wordRef, onClose, dismiss }: SheetContentProps) {
-  const { config, platform, errors, coordinator, navigator, messages } = useServices();
+  const { config, platform, errors, messages } = useCore();
+  const { coordinator, navigator } = useFrame();
   const { text } = messages;
   const { percent } = useReaderTextSize();
   const starred = useHolderState(lookups.starred).includes(entry.id);
@@ -238,7 +241,8 @@ function EntryFormsList({ entry }: { entry: EntryRecord }) {
  * shows; until it answers, or without one, the root stands alone.
  */
 function RootFamily({ entry, lookups }: { entry: EntryRecord; lookups: WordLookups }) {
-  const { words, errors } = useServices();
+  const { errors } = useCore();
+  const { words } = useDictionary();
   const [family, setFamily] = useState<readonly EntryRecord[]>([]);
   const root = entry.root ?? '';
   useEffect(() => {

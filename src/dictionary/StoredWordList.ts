@@ -1,4 +1,4 @@
-import { StateHolder } from '@/app/state/StateHolder';
+import { StateHolder } from '@/core/state/StateHolder';
 import { readText, type PreferenceStore } from '@/platform/preferences';
 import { ENTRY_ID_FORM } from './DictionaryFile';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { useHolderState } from '@/app/state/StateHolder';
+import { useHolderState } from '@/core/state/StateHolder';
 import { RetryWhenOpened } from '@/shell/PartLoadFailed';
 import { preloadable } from '@/shell/preloadable';
 import type { WordLookups } from './WordLookups';
@@ -11,7 +11,9 @@ export {
   type EntryRecord,
   type LetterRecord,
 } from './DictionaryFile';
-export { entryPages, entryPath } from './entryPages';
+export { DictionaryContext, useDictionary, type DictionaryServices } from './DictionaryContext';
+export { entryPath } from './entryPath';
+export { searchIndexPath } from './DictionaryFile';
 export { wordIndexSource, type WordIndexSource, type WordSearch } from './wordIndexSource';
 export type { GlossRow, WordMatch } from './WordIndex';
 export type { Analysis } from './morphology/analyseWord';

@@ -1,8 +1,8 @@
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import type { BannerAdSlot } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { debugPrint } from '@/app/debugPrint';
+import type { BannerAdSlot } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { debugPrint } from '@/core/debugPrint';
 import { BANNER_SIZE, type BannerAd } from '@/platform/ads';
 
 /**
@@ -10,7 +10,7 @@ import { BANNER_SIZE, type BannerAd } from '@/platform/ads';
  * when the box goes away and hidden while its screen is covered by another one.
  */
 export function AdmobBanner({ slot }: { slot: BannerAdSlot }) {
-  const { platform } = useServices();
+  const { platform } = useCore();
   const box = useRef<HTMLDivElement>(null);
   const banner = useRef<BannerAd | undefined>(undefined);
 

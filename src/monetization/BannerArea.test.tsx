@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ActivityConfig, AppConfig, BannerAdSlot } from '@/app/config';
-import { ServicesProvider, type AppServices } from '@/app/AppServices';
-import { defaultMessages } from '@/app/messages';
-import { setDebugPrintSink } from '@/app/debugPrint';
-import { consoleErrorReporter } from '@/app/ErrorReporter';
-import { AppNavigator } from '@/shell/AppNavigator';
+import type { ActivityConfig, AppConfig, BannerAdSlot } from '@/core/config';
+import { CoreContext } from '@/core/CoreContext';
+import { defaultMessages } from '@/core/messages';
+import { setDebugPrintSink } from '@/core/debugPrint';
+import { consoleErrorReporter } from '@/core/ErrorReporter';
+import type { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import { loadTestConfig } from '@test/config';
 import { makeTestPlatform } from '@test/fakePlatform';
@@ -25,20 +25,12 @@ function renderArea(options: { slots?: BannerAdSlot[]; change?: Partial<Activity
   const banners = new BannerRegistry();
   const coordinator = new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false));
   banners.startUp(options.slots ?? config.bannerAds, coordinator, Promise.resolve(false));
-  const services: AppServices = {
-    config,
-    platform,
-    navigator: new AppNavigator(() => true, config.startRoute),
-    coordinator,
-    messages: defaultMessages,
-    errors: consoleErrorReporter,
-    banners,
-  };
+  const core = { config, platform, messages: defaultMessages, errors: consoleErrorReporter };
   const activity = { ...screen(config, (a) => a.kind === (options.kind ?? 'customPage')), ...options.change } as ActivityConfig;
   const view = render(
-    <ServicesProvider services={services}>
-      <BannerArea config={activity} />
-    </ServicesProvider>,
+    <CoreContext value={core}>
+      <BannerArea config={activity} banners={banners} />
+    </CoreContext>,
   );
   return { ...view, platform, config };
 }

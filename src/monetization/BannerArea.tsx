@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ActivityConfig } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { StateHolder, useHolderState } from '@/app/state/StateHolder';
+import type { ActivityConfig } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { StateHolder, useHolderState } from '@/core/state/StateHolder';
 import { AdmobBanner } from './AdmobBanner';
+import type { BannerRegistry } from './BannerRegistry';
 import { chooseBannerSlot } from './chooseBannerSlot';
 import './bannerArea.css';
 
@@ -14,8 +15,8 @@ class BannerAreaHolder extends StateHolder<{ readonly config: ActivityConfig }> 
  * fits the activity. The slot is chosen anew, and a new banner requested, each time the area
  * is built: when its frame is first shown and when the frame's width changes.
  */
-export function BannerArea({ config }: { config: ActivityConfig }) {
-  const { banners, platform } = useServices();
+export function BannerArea({ config, banners }: { config: ActivityConfig; banners: BannerRegistry | undefined }) {
+  const { platform } = useCore();
   const [holder] = useState(() => new BannerAreaHolder({ config }));
   useEffect(() => () => holder.close(), [holder]);
   const { config: areaConfig } = useHolderState(holder);

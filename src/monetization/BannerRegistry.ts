@@ -1,4 +1,4 @@
-import type { BannerAdSlot } from '@/app/config';
+import type { BannerAdSlot } from '@/core/config';
 import type { NavigationCoordinator, NavigationInterceptor } from '@/shell/NavigationCoordinator';
 import { applyConsent } from './applyConsent';
 

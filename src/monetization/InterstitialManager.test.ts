@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { aboutAction, type ActivityConfig, type AppConfig, type InterstitialAdSlot } from '@/app/config';
-import { silenceDebugPrint } from '@/app/debugPrint';
+import { aboutAction, type ActivityConfig, type AppConfig, type InterstitialAdSlot } from '@/core/config';
+import { silenceDebugPrint } from '@/core/debugPrint';
 import type { FakeInterstitial } from '@/platform/ads/fake';
 import type { Clock } from '@/platform/clock';
 import { answer } from '@/platform/http/fake';

@@ -1,5 +1,5 @@
-import type { ActivityConfig, InterstitialAdSlot } from '@/app/config';
-import { debugPrint } from '@/app/debugPrint';
+import type { ActivityConfig, InterstitialAdSlot } from '@/core/config';
+import { debugPrint } from '@/core/debugPrint';
 import type { InterstitialAd, MobileAdsClient } from '@/platform/ads';
 import type { Clock } from '@/platform/clock';
 import type { ServiceClient } from '@/service';

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { useMessages } from '@/app/AppServices';
+import { useMessages } from '@/core/CoreContext';
 import { AlertFrame } from '@/shell/AlertFrame';
 import { useModal } from '@/shell/useModal';
 import type { RateButton } from './RatePrompt';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '@/app/config';
+import type { AppConfig } from '@/core/config';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import type { StoredValue } from '@/platform/preferences';

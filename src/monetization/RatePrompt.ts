@@ -1,5 +1,5 @@
-import type { AppConfig, RatePromptConfig } from '@/app/config';
-import { debugPrint } from '@/app/debugPrint';
+import type { AppConfig, RatePromptConfig } from '@/core/config';
+import { debugPrint } from '@/core/debugPrint';
 import type { Clock } from '@/platform/clock';
 import type { PreferenceStore } from '@/platform/preferences';
 import type { RuntimePlatform } from '@/platform';

@@ -1,14 +1,14 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { loadTestConfig } from '@test/config';
 import { renderScreen } from '@test/screenServices';
-import { createMessages, type Messages } from '@/app/messages';
+import { createMessages, type Messages } from '@/core/messages';
 import { RatePrompt } from './RatePrompt';
-import { RatePromptHost } from './RatePromptHost';
+import { preloadRateDialog, RatePromptHost } from './RatePromptHost';
 import { DAY_MS } from './rateConditions';
 
 const T0 = Date.UTC(2024, 4, 1);
@@ -33,7 +33,7 @@ async function showDialog(messages?: Messages, dialogName = 'Rate app') {
       <button type="button">Behind the dialog</button>
       <RatePromptHost prompt={prompt} theme={app.theme} />
     </>,
-    messages ? { more: () => ({ messages }) } : {},
+    messages ? { messages } : {},
   );
   screen.getByRole('button', { name: 'Behind the dialog' }).focus();
   clock.advance(2 * DAY_MS + 1);
@@ -44,6 +44,10 @@ async function showDialog(messages?: Messages, dialogName = 'Rate app') {
 
 const minimumDate = (p: FakePreferences) => p.values.get('rateApp_minimumDate');
 
+// The dialog is loaded apart from the start bundle; here it is there before the first render.
+beforeAll(async () => {
+  await preloadRateDialog();
+});
 afterEach(cleanup);
 
 describe('RatePromptHost', () => {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { useMessages } from '@/app/AppServices';
-import { cssColor, readableOn } from '@/app/theme/colors';
-import type { Theme } from '@/app/theme/Theme';
-import { RateDialog } from './RateDialog';
+import { useMessages } from '@/core/CoreContext';
+import { cssColor, readableOn } from '@/core/theme/colors';
+import type { Theme } from '@/core/theme/Theme';
+import { preloadable } from '@/shell/preloadable';
+import type { RateDialogProps } from './RateDialog';
 import type { RateButton, RateDialogRequest, RatePrompt } from './RatePrompt';
 
 interface Shown {
@@ -12,6 +13,21 @@ interface Shown {
 }
 
 const SURFACE = 0xffffffff;
+
+/** The dialog's code did not come: it counts as closed without an answer, and is asked for next time. */
+function DismissedUnseen({ onDismiss }: Pick<RateDialogProps, 'onDismiss'>) {
+  useEffect(() => onDismiss(), [onDismiss]);
+  return null;
+}
+
+// The dialog is shown after days of use at the earliest: it comes apart from the start bundle,
+// fetched once the app is idle (preloadRateDialog, from the app's warm-up).
+const dialog = preloadable(
+  () => import('./RateDialog').then((m) => m.RateDialog),
+  (_retry, { onDismiss }) => <DismissedUnseen onDismiss={onDismiss} />,
+);
+const RateDialog = dialog.Screen;
+export const preloadRateDialog = dialog.preload;
 
 /** A white Material surface; text and buttons in the theme's colours where they can be read on it. */
 function dialogStyle(theme: Theme): CSSProperties {

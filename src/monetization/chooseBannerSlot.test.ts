@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig, BannerAdSlot } from '@/app/config';
+import type { ActivityConfig, BannerAdSlot } from '@/core/config';
 import { FakeRandom } from '@/platform/random/fake';
 import { webRandom } from '@/platform/random/web';
 import { loadTestConfig } from '@test/config';

@@ -1,4 +1,4 @@
-import type { ActivityConfig, BannerAdSlot } from '@/app/config';
+import type { ActivityConfig, BannerAdSlot } from '@/core/config';
 import type { Random } from '@/platform/random';
 import { BANNER_PLACEMENT } from './placements';
 

@@ -6,3 +6,5 @@ export { InterstitialManager } from './InterstitialManager';
 export { initializeMobileAds, resetMobileAdsStart } from './initializeMobileAds';
 export { chooseBannerSlot, shuffle } from './chooseBannerSlot';
 export { AD_NETWORK, BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './placements';
+export { RatePrompt } from './RatePrompt';
+export { preloadRateDialog, RatePromptHost } from './RatePromptHost';

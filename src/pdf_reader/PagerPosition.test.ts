@@ -9,14 +9,14 @@ function run(pageCount: number, start: number, steps: readonly Step[]): number[]
   return steps.map((step) => {
     switch (step[0]) {
       case 'next':
-        return pager.moveTo(pager.current + 1);
+        return pager.moveTo(pager.shownPage + 1);
       case 'back':
-        return pager.moveTo(pager.current - 1);
+        return pager.moveTo(pager.shownPage - 1);
       case 'rest':
         return pager.settled(step[1]);
       case 'touch':
         pager.release();
-        return pager.current;
+        return pager.shownPage;
     }
   });
 }

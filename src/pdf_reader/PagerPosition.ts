@@ -19,7 +19,8 @@ export class PagerPosition {
     this.page = clampPage(start, pageCount);
   }
 
-  get current(): number {
+  /** The page shown, or being gone to. (Not `current`: React's tooling would take it for a ref.) */
+  get shownPage(): number {
     return this.page;
   }
 

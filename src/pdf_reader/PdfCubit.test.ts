@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrintSink } from '@/app/debugPrint';
+import { setDebugPrintSink } from '@/core/debugPrint';
 import { SocketError, TimeoutError } from '@/platform';
 import { FakeAssets } from '@/platform/assets/fake';
 import { FakeConnectivity } from '@/platform/connectivity/fake';

@@ -1,5 +1,5 @@
-import type { ErrorReporter } from '@/app/ErrorReporter';
-import { StateHolder } from '@/app/state/StateHolder';
+import type { ErrorReporter } from '@/core/ErrorReporter';
+import { StateHolder } from '@/core/state/StateHolder';
 import { isNetworkFailure, SocketError } from '@/platform';
 import type { Connectivity } from '@/platform/connectivity';
 import {

@@ -1,16 +1,17 @@
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { copyWith, findEntryByRoute, type PdfReaderConfig } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { cssColor, readableOn } from '@/app/theme/colors';
-import type { Theme } from '@/app/theme/Theme';
+import { copyWith, findEntryByRoute, type PdfReaderConfig } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { useFrame } from '@/shell/FrameContext';
+import { cssColor, readableOn } from '@/core/theme/colors';
+import type { Theme } from '@/core/theme/Theme';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import type { PdfDocumentItem } from './ContentSource';
 import { takeOver } from './documentHandoff';
 import { takeFirstPage } from './firstPageAhead';
 import { freeCanvas } from './pageCanvas';
-import { documentPagePath } from './documentRoutes';
+import { documentPagePath } from './documentPath';
 import { PDF_ERROR_HINT } from './PdfCubit';
 import { PdfViewer } from './PdfViewer';
 import { shareAction } from './shareDocument';
@@ -39,9 +40,10 @@ const ignoreFailure = () => undefined;
  * reload) it opens the document itself. Every page drawn and the document go when it closes.
  */
 export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) {
-  const services = useServices();
-  const { platform, errors, navigator } = services;
-  const reader = findEntryByRoute(services.config, route)?.config as PdfReaderConfig;
+  const core = useCore();
+  const { platform, errors } = core;
+  const { navigator } = useFrame();
+  const reader = findEntryByRoute(core.config, route)?.config as PdfReaderConfig;
   const ref = reader.documents[index]!;
   const path = documentPagePath(route, index);
   const [shownWith, setShownWith] = useState<{ item: PdfDocumentItem; config: PdfReaderConfig }>();
@@ -54,6 +56,9 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
     const handed = takeOver(path, ref.path);
     if (handed) {
       held.current = handed.item.document;
+      // Taking the document over is a hand-off between owners, which a render must not do; it is
+      // shown in the same frame, before the first paint.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setShownWith(handed);
     } else {
       void (async () => {
@@ -111,7 +116,7 @@ export default function PdfDocumentPage({ route, index }: PdfDocumentPageProps) 
       {item ? (
         <PdfViewer document={item.document} settled={settled} onDrawn={onDrawn} onError={onError} />
       ) : (
-        <div className="vm-pdf-opening" style={{ color: onBackground(base.theme ?? services.config.theme) }}>
+        <div className="vm-pdf-opening" style={{ color: onBackground(base.theme ?? core.config.theme) }}>
           <ion-spinner name="circular" />
         </div>
       )}

@@ -16,17 +16,19 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
-import { buildSettings, copyWith, type PdfReaderConfig } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
-import { cssColor, readableOn } from '@/app/theme/colors';
+import { buildSettings, copyWith, type PdfReaderConfig } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { useFrame } from '@/shell/FrameContext';
+import { useHolderState } from '@/core/state/StateHolder';
+import { cssColor, readableOn } from '@/core/theme/colors';
 import { ActivityScaffold } from '@/shell/ActivityScaffold';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import { MaterialIcon } from '@/shell/Icons';
 import { PAGE_SIZE, type PdfDocumentItem } from './ContentSource';
 import { handOver } from './documentHandoff';
 import { drawFirstPageAhead } from './firstPageAhead';
-import { documentPagePath, preloadDocumentPage } from './documentRoutes';
+import { preloadDocumentPage } from './documentPage';
+import { documentPagePath } from './documentPath';
 import { openAhead } from './openAhead';
 import { PackagedPdfSource } from './PackagedPdfSource';
 import { PaginationTrigger } from './paginationTrigger';
@@ -42,9 +44,13 @@ for (const define of [defineItem, defineLabel, defineList, defineRefresher, defi
 const LOAD_MORE_SNACK_MS = 4000;
 const RESTORED_SNACK_MS = 20_000;
 
+function scrollToTop(element: HTMLElement): void {
+  element.scrollTop = 0;
+}
+
 /** The documents of a PDF reader; with a single document it gives way to that document's page. */
 export default function PdfListScreen({ config }: { config: PdfReaderConfig }) {
-  const { platform, errors, config: app } = useServices();
+  const { platform, errors, config: app } = useCore();
   // Text straight on the background (the loading line, spinners) must read on whatever colour
   // the theme gives it; the theme's own on-background colour does not always.
   const theme = config.theme ?? app.theme;
@@ -65,6 +71,9 @@ export default function PdfListScreen({ config }: { config: PdfReaderConfig }) {
       errors,
       log: (line) => platform.console.debug(line),
     });
+    // The holder is made, loaded and closed by this effect, so that a development remount gets a
+    // live one; it is handed to the render before the first paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setCubit(holder);
     // Loaded once per holder: loading on every render would start over on each new state.
     void holder.load();
@@ -88,7 +97,8 @@ function CentredSpinner({ tint }: { tint: CSSProperties }) {
 }
 
 function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfReaderConfig; tint: CSSProperties }) {
-  const { navigator, platform } = useServices();
+  const { platform } = useCore();
+  const { navigator } = useFrame();
   const log = platform.console;
   const state = useHolderState(cubit);
   const [queue] = useState(() => new SnackbarQueue(platform.clock));
@@ -102,7 +112,7 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
     drawFirstPageAhead(item.document, width, globalThis.devicePixelRatio || 1);
   }, []);
   const jumpToTop = useEffectEvent(() => {
-    if (scrollElement) scrollElement.scrollTop = 0;
+    if (scrollElement) scrollToTop(scrollElement);
   });
   const reactedTo = useRef<PdfState | undefined>(undefined);
 
@@ -141,8 +151,6 @@ function PdfListContent({ cubit, config, tint }: { cubit: PdfCubit; config: PdfR
     // gets its reaction.
     if (cubit.state.kind === 'PdfSingleDocument') react(cubit.state);
     return cubit.subscribe(() => react(cubit.state));
-    // Effect events are never dependencies; the installed hooks rule does not know them yet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit, config, navigator, queue, drawAhead]);
 
   // Scrolling to the end of the list asks for the next page.

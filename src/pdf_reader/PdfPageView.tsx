@@ -137,8 +137,6 @@ export function PdfPageView({
       // A first drawing given up still has its busy mark to take back.
       if (first) busy(false);
     };
-    // Effect events are never dependencies; the installed hooks rule does not know them yet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, sharp, width, height, document, pageNumber]);
 
   const fit = size && box ? fitSize(size, box) : undefined;
@@ -220,8 +218,6 @@ export function PdfPageView({
       host.replaceChildren();
       host.removeAttribute('data-text');
     };
-    // Effect events are never dependencies; the installed hooks rule does not know them yet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawn, fitScale, document, pageNumber]);
 
   // Zooming keeps the point under the fingers (or the centre) where it was.
@@ -275,8 +271,6 @@ export function PdfPageView({
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-    // Effect events are never dependencies; the installed hooks rule does not know them yet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Double tap (or double click) steps the zoom up around the tapped point.

@@ -1,8 +1,8 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocumentHandle } from '@/platform/pdfRenderer';
-import { useMessages } from '@/app/AppServices';
-import type { MaterialIconName } from '@/app/theme/materialIcons';
+import { useMessages } from '@/core/CoreContext';
+import type { MaterialIconName } from '@/core/theme/materialIcons';
 import { MaterialIcon } from '@/shell/Icons';
 import { PagePicker, PICK_A_PAGE } from './PagePicker';
 import { PagerPosition } from './PagerPosition';
@@ -72,7 +72,7 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
     [position, show],
   );
   /** One page on from the page the last press went to, however fast the presses come. */
-  const step = useCallback((by: number, smooth: boolean) => goTo(position.current + by, smooth), [goTo, position]);
+  const step = useCallback((by: number, smooth: boolean) => goTo(position.shownPage + by, smooth), [goTo, position]);
 
   // A swipe that comes to rest on another slide makes it the shown page; a scroll that a
   // button started only counts where it arrives.
@@ -105,8 +105,6 @@ export function PdfViewer({ document, settled = true, onDrawn, onError }: PdfVie
       el.removeEventListener('wheel', takeHold);
       stopScrolling(el);
     };
-    // Effect events are never dependencies; the installed hooks rule does not know them yet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [position, show]);
 
   // The browser keeps a scroller that leaves the document in the middle of a smooth scroll (a

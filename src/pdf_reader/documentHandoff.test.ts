@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { loadFixtureConfig } from '@test/config';
 import { FakePdfRenderer, fakePdfBytes } from '@/platform/pdfRenderer/fake';
 import { handOver, takeOver } from './documentHandoff';
-import { documentIndex, pdfDocumentPages } from './documentRoutes';
+import { documentIndex } from './documentPath';
+import { pdfDocumentPages } from './documentRoutes';
 
 const config = loadFixtureConfig()
   .activities.map((a) => a.config)

@@ -1,4 +1,4 @@
-import type { PdfReaderConfig } from '@/app/config';
+import type { PdfReaderConfig } from '@/core/config';
 import type { PdfDocumentItem } from './ContentSource';
 
 interface Handoff {

@@ -1,11 +1,12 @@
 import { Navigate } from 'react-router-dom';
-import type { AppConfig } from '@/app/config';
+import type { AppConfig } from '@/core/config';
 import { whenIdle } from '@/platform/idle';
 import type { PdfRenderer } from '@/platform/pdfRenderer';
-import type { PageRoute } from '@/shell/RouteTable';
-
+import type { PageRoute } from '@/shell/PageRoute';
 import { ScreenLoadFailed } from '@/shell/ScreenLoadFailed';
 import { preloadable } from '@/shell/preloadable';
+import { PdfDocumentPage, preloadDocumentPage } from './documentPage';
+import { documentIndex } from './documentPath';
 
 // The reader's screens stay out of the start bundle. Their code is small (the PDF renderer
 // itself loads only when a document is opened), so it is fetched once the app is idle and a
@@ -14,16 +15,7 @@ const listScreen = preloadable(
   () => import('./PdfListScreen').then((m) => m.default),
   (retry, { config }) => <ScreenLoadFailed route={config.route} onRetry={retry} />,
 );
-const documentPage = preloadable(
-  () => import('./PdfDocumentPage').then((m) => m.default),
-  (retry, { route }) => <ScreenLoadFailed route={route} onRetry={retry} />,
-);
-
 export const PdfListScreen = listScreen.Screen;
-const PdfDocumentPage = documentPage.Screen;
-
-/** Fetches the page view while the list is still loading its documents. */
-export const preloadDocumentPage = (): void => void documentPage.preload().catch(() => undefined);
 
 /**
  * The first reader opened should cost no more than the second: once the first screen is up and
@@ -36,15 +28,6 @@ export function warmUpReaders(app: AppConfig, renderer: PdfRenderer): void {
     preloadDocumentPage();
     renderer.prepare();
   });
-}
-
-export const documentPagePath = (readerRoute: string, index: number): string => `${readerRoute}/document/${index}`;
-
-/** The index in the path, when it names one of the reader's documents. */
-export function documentIndex(text: string | undefined, count: number): number | undefined {
-  if (text === undefined || !/^(0|[1-9]\d*)$/.test(text)) return undefined;
-  const index = Number(text);
-  return index < count ? index : undefined;
 }
 
 /** One unnamed page per PDF reader: its document view, under the reader's own route. */
@@ -67,3 +50,5 @@ export function pdfDocumentPages(app: AppConfig): PageRoute[] {
     ];
   });
 }
+
+export { documentPagePath } from './documentPath';

@@ -1,4 +1,4 @@
-import type { PdfDocumentRef } from '@/app/config';
+import type { PdfDocumentRef } from '@/core/config';
 import type { AssetReader } from '@/platform/assets';
 import type { PdfDocumentHandle, PdfRenderer } from '@/platform/pdfRenderer';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrintSink } from '@/app/debugPrint';
+import { setDebugPrintSink } from '@/core/debugPrint';
 import { FakeAssets } from '@/platform/assets/fake';
 import { fakePdfBytes } from '@/platform/pdfRenderer/fake';
 import { FakeShare } from '@/platform/share/fake';

@@ -1,6 +1,6 @@
-import type { AppBarAction } from '@/app/config';
-import type { ErrorReporter } from '@/app/ErrorReporter';
-import { debugPrint } from '@/app/debugPrint';
+import type { AppBarAction } from '@/core/config';
+import type { ErrorReporter } from '@/core/ErrorReporter';
+import { debugPrint } from '@/core/debugPrint';
 import type { AssetReader } from '@/platform/assets';
 import type { ShareSheet } from '@/platform/share';
 import type { PdfDocumentItem } from './ContentSource';

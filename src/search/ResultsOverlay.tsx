@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { findEntryByRoute, type ActivityConfig } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
-import { useReaderTextSize } from '@/app/useReaderTextSize';
-import { cssColor, readableOn } from '@/app/theme/colors';
-import { textStyleCss } from '@/app/theme/fonts';
-import type { Theme } from '@/app/theme/Theme';
+import { findEntryByRoute, type ActivityConfig } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { useFrame } from '@/shell/FrameContext';
+import { useDictionary } from '@/dictionary';
+import { useHolderState } from '@/core/state/StateHolder';
+import { useReaderTextSize } from '@/core/useReaderTextSize';
+import { cssColor, readableOn } from '@/core/theme/colors';
+import { textStyleCss } from '@/core/theme/fonts';
+import type { Theme } from '@/core/theme/Theme';
 import { entryPath, type DictionaryRecord } from '@/dictionary';
 import type { ResultSection, Suggestions } from './SearchResults';
 import { useOverlayKind, type OverlayKind } from './useOverlayKind';
 import type { ScreenSearch } from './useScreenSearch';
 import { RetryWhenOpened } from '@/shell/PartLoadFailed';
 import { preloadable } from '@/shell/preloadable';
+import type { SearchPlace } from '@/shell/searchSlot';
 import './search.css';
-
-export type SearchPlace = 'scaffold' | 'dashboard';
 
 /** The specified message, as configured; the build table may translate it. */
 const NO_MATCHES = 'No matches found';
@@ -50,7 +51,9 @@ const noClose = () => {};
 const WordPart = wordPart.Screen;
 
 export function ResultsOverlay({ search, theme, place, slot }: ResultsOverlayProps) {
-  const { config: app, coordinator, navigator, lookups, messages } = useServices();
+  const { config: app, messages } = useCore();
+  const { coordinator, navigator } = useFrame();
+  const { lookups } = useDictionary();
   const state = useHolderState(search.results);
   const kind = useOverlayKind(search);
   const shown = kind !== 'hidden';

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServicesProvider, type AppServices } from '@/app/AppServices';
-import { defaultMessages } from '@/app/messages';
+import { defaultMessages } from '@/core/messages';
 import { createWordLookups } from '@/dictionary';
 import type { StoredValue } from '@/platform/preferences';
 import { AppNavigator } from '@/shell/AppNavigator';
@@ -10,9 +9,11 @@ import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import { loadTestConfig } from '@test/config';
 import { DICTIONARY_PATH, testWordSource } from '@test/dictionaryFixture';
 import { makeTestPlatform } from '@test/fakePlatform';
+import { AppProviders, type AppParts } from '@test/screenServices';
 import { ResultsOverlay } from './ResultsOverlay';
 import { SearchBar } from './SearchBar';
 import { SearchContent } from './SearchContent';
+import { searchSlot } from './searchSlot';
 import { useScreenSearch, type ScreenSearch } from './useScreenSearch';
 
 const config = loadTestConfig();
@@ -49,21 +50,21 @@ async function openSearch(stored: { recent?: string[]; starred?: string[] }) {
       throw e;
     },
   });
-  const services: AppServices = {
-    config,
-    platform,
-    navigator,
-    coordinator: new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false)),
-    messages: defaultMessages,
-    errors: { reportUncaught: (e) => Promise.reject(e), capture: () => {} },
-    words,
-    lookups,
+  const parts: AppParts = {
+    core: {
+      config,
+      platform,
+      messages: defaultMessages,
+      errors: { reportUncaught: (e) => Promise.reject(e), capture: () => {} },
+    },
+    frame: { navigator, coordinator: new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false)), search: searchSlot },
+    dictionary: { words, lookups },
   };
   let search: ScreenSearch | undefined;
   render(
-    <ServicesProvider services={services}>
+    <AppProviders parts={parts}>
       <Screen onSearch={(s) => (search = s)} />
-    </ServicesProvider>,
+    </AppProviders>,
   );
   await act(async () => search!.open());
   return { search: search!, lookups, platform, user: userEvent.setup() };

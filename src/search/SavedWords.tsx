@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
-import { useServices } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
-import { cssColor, readableOn } from '@/app/theme/colors';
-import { themeStyle } from '@/app/theme/themeStyle';
-import type { Theme } from '@/app/theme/Theme';
+import { useCore } from '@/core/CoreContext';
+import { useHolderState } from '@/core/state/StateHolder';
+import { cssColor, readableOn } from '@/core/theme/colors';
+import { themeStyle } from '@/core/theme/themeStyle';
+import type { Theme } from '@/core/theme/Theme';
 import type { DictionaryRecord, EntryLookup, EntryRecord, WordLookups } from '@/dictionary';
 import { ConfirmDialog } from '@/shell/ConfirmDialog';
 import { MaterialIcon } from '@/shell/Icons';
@@ -42,7 +42,7 @@ interface Removal {
  * be undone for a moment; "Clear" clears the recent words once confirmed.
  */
 export function SavedWords({ lookups, theme, onOpen, headingStyle, rowStyles }: SavedWordsProps) {
-  const { errors, messages } = useServices();
+  const { errors, messages } = useCore();
   const { text } = messages;
   const recent = useHolderState(lookups.recent);
   const starred = useHolderState(lookups.starred);
@@ -156,7 +156,7 @@ export function SavedWords({ lookups, theme, onOpen, headingStyle, rowStyles }: 
 
 /** The short message after a removal, with its undo; it stays at the bottom of the overlay. */
 function UndoSnack({ removal, onUndo }: { removal: Removal; onUndo: () => void }) {
-  const { messages } = useServices();
+  const { messages } = useCore();
   const { text } = messages;
   return (
     <div className="vm-saved-snack" role="status">
@@ -184,7 +184,7 @@ interface SavedListProps {
 
 function SavedList({ list, entries, onOpen, onRemove, gestureArea, headingStyle, rowStyles, action }: SavedListProps) {
   const heading = useId();
-  const { text } = useServices().messages;
+  const { text } = useCore().messages;
   return (
     <section className="vm-word-results vm-saved-words" aria-labelledby={heading}>
       <div className="vm-saved-head">
@@ -240,7 +240,7 @@ function swallowNextClick(area: HTMLElement): void {
 
 /** A word result that a long press, a swipe sideways or its remove button takes off its list. */
 function SavedRow({ entry, list, onOpen, onRemove, gestureArea, styles }: SavedRowProps) {
-  const { messages } = useServices();
+  const { messages } = useCore();
   const listName = messages.text[list];
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout>; id: number } | undefined>(undefined);
   const [shift, setShift] = useState(0);

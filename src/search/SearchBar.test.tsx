@@ -1,16 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServicesProvider, type AppServices } from '@/app/AppServices';
-import { defaultMessages } from '@/app/messages';
+import { defaultMessages } from '@/core/messages';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
 import { loadTestConfig } from '@test/config';
 import { KAF, MIM, testWordSource } from '@test/dictionaryFixture';
 import { makeTestPlatform } from '@test/fakePlatform';
+import { AppProviders, type AppParts } from '@test/screenServices';
 import { ResultsOverlay } from './ResultsOverlay';
 import { SearchBar } from './SearchBar';
 import { SearchContent } from './SearchContent';
+import { searchSlot } from './searchSlot';
 import { useScreenSearch, type ScreenSearch } from './useScreenSearch';
 
 const config = loadTestConfig();
@@ -36,20 +37,21 @@ async function renderScreen({ dictionary = false } = {}) {
   navigator.attach({ push: (p) => pushed.push(p), replace: () => {}, back: () => {}, canGoBack: () => false });
   const platform = makeTestPlatform();
   const coordinator = new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false));
-  const services: AppServices = {
-    config,
-    platform,
-    navigator,
-    coordinator,
-    messages: defaultMessages,
-    errors: { reportUncaught: (e) => Promise.reject(e), capture: () => {} },
-    words: dictionary ? testWordSource(config, platform) : undefined,
+  const parts: AppParts = {
+    core: {
+      config,
+      platform,
+      messages: defaultMessages,
+      errors: { reportUncaught: (e) => Promise.reject(e), capture: () => {} },
+    },
+    frame: { navigator, coordinator, search: searchSlot },
+    dictionary: { words: dictionary ? testWordSource(config, platform) : undefined },
   };
   let search: ScreenSearch | undefined;
   render(
-    <ServicesProvider services={services}>
+    <AppProviders parts={parts}>
       <Screen onSearch={(s) => (search = s)} />
-    </ServicesProvider>,
+    </AppProviders>,
   );
   await act(async () => search!.open());
   const field = screen.getByRole('textbox', { name: 'Search' });
@@ -65,11 +67,17 @@ describe('SearchBar with its results', () => {
   it('is out of reach while closed', () => {
     const platform = makeTestPlatform();
     const errors = { reportUncaught: () => Promise.resolve(), capture: () => {} };
-    const services = { config, platform, errors, messages: defaultMessages } as unknown as AppServices;
+    const navigator = new AppNavigator(() => true, config.startRoute);
+    const coordinator = new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false));
+    const parts: AppParts = {
+      core: { config, platform, errors, messages: defaultMessages },
+      frame: { navigator, coordinator, search: searchSlot },
+      dictionary: {},
+    };
     render(
-      <ServicesProvider services={services}>
+      <AppProviders parts={parts}>
         <Screen onSearch={() => {}} />
-      </ServicesProvider>,
+      </AppProviders>,
     );
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     expect(page()).not.toHaveAttribute('inert');

@@ -1,8 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { useServices } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
-import { cssColor, readableOn, withOpacity } from '@/app/theme/colors';
-import type { Theme } from '@/app/theme/Theme';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCore } from '@/core/CoreContext';
+import { useDictionary } from '@/dictionary';
+import { useHolderState } from '@/core/state/StateHolder';
+import { cssColor, readableOn, withOpacity } from '@/core/theme/colors';
+import type { Theme } from '@/core/theme/Theme';
 import { MaterialIcon } from '@/shell/Icons';
 import type { ScreenSearch } from './useScreenSearch';
 import './search.css';
@@ -15,10 +16,20 @@ const BAR_BACKGROUND = 0xffffffff;
  */
 export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Theme }) {
   const { visibility, results } = search;
-  const state = useHolderState(visibility);
-  const open = state.kind === 'open';
+  // The holder's one focus handle, the same in every state it announces.
+  const { focus } = visibility;
+  const attachField = useCallback((field: HTMLInputElement | null) => focus.attach(field), [focus]);
+  const open = useHolderState(visibility).kind === 'open';
   const [text, setText] = useState('');
-  const { messages, words } = useServices();
+  // Closing, by whatever request, always leaves an empty field behind: cleared as the closed
+  // state is first rendered, not in an effect after it.
+  const [shownOpen, setShownOpen] = useState(open);
+  if (shownOpen !== open) {
+    setShownOpen(open);
+    if (!open) setText('');
+  }
+  const { messages } = useCore();
+  const { words } = useDictionary();
   const labels = messages.text;
 
   const change = (next: string) => {
@@ -26,15 +37,11 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
     results.onQueryChanged(next);
   };
 
-  // Closing, by whatever request, always leaves an empty query behind.
+  // ... and an empty query.
   useEffect(() => {
-    if (open) {
-      state.focus.focusIfWanted();
-      return;
-    }
-    setText('');
-    results.onQueryChanged('');
-  }, [open, state.focus, results]);
+    if (open) focus.focusIfWanted();
+    else results.onQueryChanged('');
+  }, [open, focus, results]);
 
   const scheme = theme.colorScheme;
   const fieldText = readableOn(scheme.background, scheme.onBackground);
@@ -66,7 +73,7 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
         <MaterialIcon name="arrow_back_ios" mirrorInRtl />
       </button>
       <input
-        ref={state.focus.attach}
+        ref={attachField}
         className="vm-search-field"
         type="text"
         inputMode="search"
@@ -86,7 +93,7 @@ export function SearchBar({ search, theme }: { search: ScreenSearch; theme: Them
             e.preventDefault();
             void visibility.requestClose();
           } else if (e.key === 'Enter') {
-            state.focus.blur();
+            focus.blur();
           }
         }}
       />

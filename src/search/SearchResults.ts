@@ -1,5 +1,5 @@
-import { activityConfigEquals, type ActivityConfig, type AppConfig } from '@/app/config';
-import { StateHolder } from '@/app/state/StateHolder';
+import { activityConfigEquals, type ActivityConfig, type AppConfig } from '@/core/config';
+import { StateHolder } from '@/core/state/StateHolder';
 import type { EntryRecord, GlossRow, LetterRecord, WordMatch, WordSearch } from '@/dictionary';
 import { findMatchingActivities } from './findMatchingActivities';
 import type { KeyMatcher } from './matcher';

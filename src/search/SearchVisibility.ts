@@ -1,4 +1,4 @@
-import { StateHolder } from '@/app/state/StateHolder';
+import { StateHolder } from '@/core/state/StateHolder';
 
 /** The search text field's focus, kept for the life of its holder. */
 export class FocusHandle {

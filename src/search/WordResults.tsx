@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useId, type CSSProperties } from 'react';
-import { useMessages } from '@/app/AppServices';
+import { useMessages } from '@/core/CoreContext';
 import { type Analysis, type DictionaryRecord, type GlossRow, type WordMatch } from '@/dictionary';
 
 export interface RowStyles {

@@ -1,6 +1,6 @@
 import { useId, type CSSProperties } from 'react';
-import { useMessages } from '@/app/AppServices';
-import type { Theme } from '@/app/theme/Theme';
+import { useMessages } from '@/core/CoreContext';
+import type { Theme } from '@/core/theme/Theme';
 import type { DictionaryRecord, GlossRow, WordLookups, WordMatch } from '@/dictionary';
 import { SavedWords } from './SavedWords';
 import type { Suggestions } from './SearchResults';

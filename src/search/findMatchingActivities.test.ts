@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyWith, type AppConfig } from '@/app/config';
+import { copyWith, type AppConfig } from '@/core/config';
 import { loadFixtureConfig, loadTestConfig } from '@test/config';
 import { findMatchingActivities } from './findMatchingActivities';
 import { loadBitapMatcher, type KeyMatcher } from './matcher';

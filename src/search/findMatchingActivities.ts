@@ -1,4 +1,4 @@
-import { activityConfigEquals, type ActivityConfig, type AppConfig } from '@/app/config';
+import { activityConfigEquals, type ActivityConfig, type AppConfig } from '@/core/config';
 import type { KeyMatcher } from './matcher';
 
 /**

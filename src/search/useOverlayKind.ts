@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useServices } from '@/app/AppServices';
-import { StateHolder, useHolderState } from '@/app/state/StateHolder';
+import { useDictionary } from '@/dictionary';
+import { StateHolder, useHolderState } from '@/core/state/StateHolder';
 import type { ScreenSearch } from './useScreenSearch';
 
 /**
@@ -16,7 +16,7 @@ const NO_LIST = new StateHolder<readonly string[]>([]);
 export function useOverlayKind(search: ScreenSearch): OverlayKind {
   const results = useHolderState(search.results);
   const open = useHolderState(search.visibility).kind === 'open';
-  const { lookups } = useServices();
+  const { lookups } = useDictionary();
   const recent = useHolderState(lookups?.recent ?? NO_LIST);
   const starred = useHolderState(lookups?.starred ?? NO_LIST);
   // Whether a query was typed since the search opened: deleting it gives the content back.

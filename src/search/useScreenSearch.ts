@@ -1,7 +1,9 @@
 import { useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { useServices } from '@/app/AppServices';
-import type { StateHolder } from '@/app/state/StateHolder';
+import { useCore } from '@/core/CoreContext';
+import { useFrame } from '@/shell/FrameContext';
+import { useDictionary } from '@/dictionary';
+import type { StateHolder } from '@/core/state/StateHolder';
 import { loadBitapMatcher } from './matcher';
 import { SearchResults } from './SearchResults';
 import { SearchVisibility } from './SearchVisibility';
@@ -24,6 +26,9 @@ function useScreenHolder<H extends Pick<StateHolder<unknown>, 'isClosed' | 'clos
   const [holder, setHolder] = useState(create);
   useEffect(() => {
     if (holder.isClosed) {
+      // The holder owns listeners and work that an effect must end; replacing the one a
+      // development remount closed can only happen here, once, after that remount.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setHolder(create);
       return;
     }
@@ -35,7 +40,9 @@ function useScreenHolder<H extends Pick<StateHolder<unknown>, 'isClosed' | 'clos
 }
 
 export function useScreenSearch(): ScreenSearch {
-  const { config, errors, navigator, words } = useServices();
+  const { config, errors } = useCore();
+  const { navigator } = useFrame();
+  const { words } = useDictionary();
   const visibility = useScreenHolder(() => new SearchVisibility());
   const results = useScreenHolder(
     () =>

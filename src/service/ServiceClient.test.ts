@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ServiceConfig } from '@/app/config/types';
+import type { ServiceConfig } from '@/core/config/types';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeConsole } from '@/platform/console/fake';
 import { FakeHmac } from '@/platform/crypto/fake';

@@ -1,4 +1,4 @@
-import type { ServiceConfig } from '@/app/config/types';
+import type { ServiceConfig } from '@/core/config/types';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import type { Console } from '@/platform/console';
 import type { Hmac } from '@/platform/crypto';

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
-import { copyWith, TERMS_PATH, type AboutConfig } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { cssColor } from '@/app/theme/colors';
-import { textStyleCss } from '@/app/theme/fonts';
-import type { TextRole } from '@/app/theme/Theme';
+import { copyWith, TERMS_PATH, type AboutConfig } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { useFrame } from './FrameContext';
+import { cssColor } from '@/core/theme/colors';
+import { textStyleCss } from '@/core/theme/fonts';
+import type { TextRole } from '@/core/theme/Theme';
 import { ActivityScaffold } from './ActivityScaffold';
 import { launchExternalUrl } from './launchExternalUrl';
 import { ScrollFrame } from './ScrollFrame';
@@ -18,7 +19,8 @@ export const versionLine = (builderVersion: string, versionName: string): string
  * four fifths above the terms link; on a short screen the column scrolls instead.
  */
 export function AboutScreen({ config }: { config: AboutConfig }) {
-  const { config: app, navigator, platform } = useServices();
+  const { config: app, platform } = useCore();
+  const { navigator } = useFrame();
   const shown = copyWith(config, { menuActions: config.ownMenuActions ?? [] });
   const theme = config.theme ?? app.theme;
   const onSurface = theme.colorScheme.onSurface;

@@ -4,8 +4,9 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import type { ReactNode } from 'react';
-import type { ActivityConfig, AppBarAction } from '@/app/config';
-import { useMessages, useServices } from '@/app/AppServices';
+import type { ActivityConfig, AppBarAction } from '@/core/config';
+import { useCore, useMessages } from '@/core/CoreContext';
+import { useFrame } from './FrameContext';
 import { actionKeys, actionLayout, appBarElevation, leadingButton } from './appBarLayout';
 import { MaterialIcon } from './Icons';
 import { useOverflowMenu } from './useOverflowMenu';
@@ -36,7 +37,7 @@ export function ActivityAppBar({
   pageActions,
   pageActionsLabel,
 }: ActivityAppBarProps) {
-  const { config: app, messages } = useServices();
+  const { config: app, messages } = useCore();
   const { theme } = app;
   const { text } = messages;
   const barColor = (config.theme ?? theme).primaryColor;
@@ -85,7 +86,7 @@ export function AppBarActions({
   pageActions?: readonly AppBarAction[];
   pageActionsLabel?: string;
 }) {
-  const { navigator } = useServices();
+  const { navigator } = useFrame();
   const messages = useMessages();
   const layout = actionLayout(actions);
   const { icons } = layout;

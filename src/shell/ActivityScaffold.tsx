@@ -1,14 +1,13 @@
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
-import type { ActivityConfig, AppBarAction } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { themeStyle } from '@/app/theme/themeStyle';
-import { ResultsOverlay, SearchBar, SearchContent } from '@/search';
-import { BannerArea } from '@/monetization';
+import type { ActivityConfig, AppBarAction } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { themeStyle } from '@/core/theme/themeStyle';
 import { ActivityAppBar } from './ActivityAppBar';
 import { hasDrawer } from './appBarLayout';
-import { Drawer } from './Drawer';
+import { Drawer } from './drawerPart';
+import { useFrame } from './FrameContext';
 import { SearchButton } from './SearchButton';
 import { useActivityFrame } from './useActivityFrame';
 
@@ -42,9 +41,9 @@ export function ActivityScaffold({
   pageActionsLabel,
   historySteps = 0,
 }: ActivityScaffoldProps) {
-  const services = useServices();
-  const { navigator } = services;
-  const theme = config.theme ?? services.config.theme;
+  const app = useCore().config;
+  const { navigator, banner } = useFrame();
+  const theme = config.theme ?? app.theme;
   const { search, drawerOpen, openDrawer, closeDrawer, requestBack, content } = useActivityFrame({
     ...(onBack && { onBack }),
     historySteps,
@@ -60,24 +59,18 @@ export function ActivityScaffold({
         onBack={requestBack}
         onOpenDrawer={openDrawer}
         extraButtons={<SearchButton search={search} />}
-        overlay={<SearchBar search={search} theme={theme} />}
+        overlay={search.bar(theme)}
       />
       <IonContent className="vm-content" scrollY={scrollContent} fullscreen={false}>
         {content.alive && (
           <Fragment key={content.generation}>
-            <SearchContent search={search}>{children}</SearchContent>
-            <ResultsOverlay slot="fixed" search={search} theme={theme} place="scaffold" />
+            {search.content(children)}
+            {search.results(theme, 'scaffold', 'fixed')}
           </Fragment>
         )}
       </IonContent>
-      {config.showBanner && (
-        <ion-footer className="vm-banner-footer">
-          <BannerArea config={config} />
-        </ion-footer>
-      )}
-      {hasDrawer(config.navigationStyle) && (
-        <Drawer drawer={services.config.drawer} theme={theme} open={drawerOpen} onClose={closeDrawer} />
-      )}
+      {config.showBanner && <ion-footer className="vm-banner-footer">{banner?.(config)}</ion-footer>}
+      {hasDrawer(config.navigationStyle) && <Drawer drawer={app.drawer} theme={theme} open={drawerOpen} onClose={closeDrawer} />}
     </IonPage>
   );
 }

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { useMessages } from '@/app/AppServices';
+import { useMessages } from '@/core/CoreContext';
 import { AlertFrame } from './AlertFrame';
 import { useModal } from './useModal';
 

@@ -1,26 +1,33 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CustomPageConfig } from '@/app/config';
-import { CustomPageScreen, preloadCustomPageScreen } from '@/custom_page';
+import type { CustomPageConfig } from '@/core/config';
 import { FIXTURE_ROUTES } from '@test/fixtures/fixtureTable';
 import { loadFixtureConfig } from '@test/config';
 import { renderScreen } from '@test/screenServices';
+import { ActivityScaffold } from './ActivityScaffold';
+import { preloadDrawer } from './drawerPart';
 import { shellLayersOf } from './shellLayers';
 
 const config = loadFixtureConfig();
 const drawerPage = config.activities.find((e) => e.config.route === FIXTURE_ROUTES.drawerPage)!.config as CustomPageConfig;
 
 function open() {
-  const harness = renderScreen(config, <CustomPageScreen config={drawerPage} />, { at: drawerPage.route });
+  const harness = renderScreen(
+    config,
+    <ActivityScaffold config={drawerPage}>
+      <p>The page</p>
+    </ActivityScaffold>,
+    { at: drawerPage.route },
+  );
   const { backStack } = shellLayersOf(harness.platform);
   fireEvent.click(document.querySelector('ion-button[aria-label="Open navigation menu"]')!);
   const drawer = screen.getByRole('dialog', { name: 'Navigation menu' });
   return { ...harness, backStack, drawer };
 }
 
-// The screen is loaded apart from the start bundle; here it is there before the first render.
+// The drawer is loaded apart from the start bundle; here it is there before the first render.
 beforeAll(async () => {
-  await preloadCustomPageScreen();
+  await preloadDrawer();
 });
 
 describe('the drawer in the modal layer', () => {

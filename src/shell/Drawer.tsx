@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { ABOUT_ROUTE, aboutAction, type DrawerConfig } from '@/app/config';
-import { cssColor, withOpacity } from '@/app/theme/colors';
-import type { Theme } from '@/app/theme/Theme';
-import { textStyleCss } from '@/app/theme/fonts';
-import { useServices } from '@/app/AppServices';
+import { ABOUT_ROUTE, aboutAction, type DrawerConfig } from '@/core/config';
+import { cssColor, withOpacity } from '@/core/theme/colors';
+import type { Theme } from '@/core/theme/Theme';
+import { textStyleCss } from '@/core/theme/fonts';
+import { useCore } from '@/core/CoreContext';
+import { useFrame } from './FrameContext';
 import { ConfiguredIcon, MaterialIcon } from './Icons';
 import { useModal } from './useModal';
 
@@ -19,7 +20,8 @@ interface DrawerProps {
  * Escape and a tap beside it close it, and a row's navigation waits until it has closed.
  */
 export function Drawer({ drawer, theme, open, onClose }: DrawerProps) {
-  const { coordinator, navigator, messages } = useServices();
+  const { messages } = useCore();
+  const { coordinator, navigator } = useFrame();
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const scheme = theme.colorScheme;

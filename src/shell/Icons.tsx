@@ -1,6 +1,6 @@
-import type { IconRef } from '@/app/config';
-import { iconFontCss } from '@/app/theme/fonts';
-import { MATERIAL_ICONS, type MaterialIconName } from '@/app/theme/materialIcons';
+import type { IconRef } from '@/core/config';
+import { iconFontCss } from '@/core/theme/fonts';
+import { MATERIAL_ICONS, type MaterialIconName } from '@/core/theme/materialIcons';
 
 /** A Material Icons glyph, drawn by its code point; decorative: the button around it carries the name. */
 export function MaterialIcon({

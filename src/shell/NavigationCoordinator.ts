@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/config';
+import type { ActivityConfig } from '@/core/config';
 
 /** Notifies the interceptors and performs the push; may run more than once. */
 export type NavigateAction = () => void;

@@ -1,7 +1,7 @@
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { useId, useRef } from 'react';
-import type { AppBarAction } from '@/app/config';
-import { useMessages } from '@/app/AppServices';
+import type { AppBarAction } from '@/core/config';
+import { useMessages } from '@/core/CoreContext';
 import type { AppNavigator } from './AppNavigator';
 import { actionKeys } from './appBarLayout';
 import { useModal } from './useModal';

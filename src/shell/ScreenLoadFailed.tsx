@@ -1,8 +1,8 @@
 import { IonPage, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { useRef } from 'react';
-import { findEntryByRoute } from '@/app/config';
-import { useServices } from '@/app/AppServices';
-import { themeStyle } from '@/app/theme/themeStyle';
+import { findEntryByRoute } from '@/core/config';
+import { useCore } from '@/core/CoreContext';
+import { themeStyle } from '@/core/theme/themeStyle';
 import { MaterialIcon } from './Icons';
 import { LoadFailedPanel } from './PartLoadFailed';
 import { useActivityFrame } from './useActivityFrame';
@@ -12,7 +12,7 @@ import { useActivityFrame } from './useActivityFrame';
  * the title of the activity at `route`. Back leaves it as it leaves any screen (the system's and the browser's too).
  */
 export function ScreenLoadFailed({ route, onRetry }: { route: string; onRetry: () => void }) {
-  const { config } = useServices();
+  const { config } = useCore();
   const title = findEntryByRoute(config, route)?.config.title ?? config.appName;
   const { requestBack } = useActivityFrame();
   const bar = useRef<HTMLElement>(null);

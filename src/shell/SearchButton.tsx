@@ -1,13 +1,13 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { useMessages } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
-import type { ScreenSearch } from '@/search';
+import { useMessages } from '@/core/CoreContext';
+import { useHolderState } from '@/core/state/StateHolder';
+import type { FrameSearch } from './searchSlot';
 import { MaterialIcon } from './Icons';
 
 defineButton();
 
 /** Opens the search; while the bar lies over it, it is out of reach. */
-export function SearchButton({ search, className }: { search: ScreenSearch; className?: string }) {
+export function SearchButton({ search, className }: { search: FrameSearch; className?: string }) {
   const open = useHolderState(search.visibility).kind === 'open';
   const label = useMessages().text.search;
   return (

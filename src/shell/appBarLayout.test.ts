@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aboutAction, type AppBarAction } from '@/app/config';
+import { aboutAction, type AppBarAction } from '@/core/config';
 import { actionKeys, actionLayout, appBarElevation, leadingButton } from './appBarLayout';
 
 describe('leadingButton', () => {

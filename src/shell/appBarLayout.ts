@@ -1,5 +1,5 @@
-import type { AppBarAction, Argb } from '@/app/config';
-import { alphaOf } from '@/app/theme/colors';
+import type { AppBarAction, Argb } from '@/core/config';
+import { alphaOf } from '@/core/theme/colors';
 
 export type LeadingButton = 'none' | 'menu' | 'back';
 

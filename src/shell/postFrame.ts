@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useServices } from '@/app/AppServices';
+import { useFrame } from './FrameContext';
 
 /** After every frame of an activity frame or the dashboard: one rate-prompt check. */
 export function usePostFrameCheck(): void {
-  const { afterFrame } = useServices();
+  const { afterFrame } = useFrame();
   useEffect(() => {
     if (!afterFrame) return;
     const id = requestAnimationFrame(() => afterFrame());

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { useOptionalServices } from '@/app/AppServices';
+import { useOptionalCore } from '@/core/CoreContext';
 
 /** The code of a lazily loaded part could not be fetched (offline, or a file missing from the host). */
 export class PartLoadError extends Error {
@@ -82,7 +82,7 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     const [Loaded] = useState(() => loaded);
     // Each try is a boundary of its own, around the lazy component of its time.
     const [attempt, setAttempt] = useState(0);
-    const errors = useOptionalServices()?.errors;
+    const errors = useOptionalCore()?.errors;
     if (Loaded) return <Loaded {...props} />;
     const retry = () => setAttempt((n) => n + 1);
     return (

@@ -1,4 +1,4 @@
-import { useServices } from '@/app/AppServices';
+import { useCore } from '@/core/CoreContext';
 import type { Platform } from '@/platform';
 import { BackStack } from './BackStack';
 import { ModalLayer } from './ModalLayer';
@@ -24,4 +24,4 @@ export function shellLayersOf(platform: Platform): ShellLayers {
   return found;
 }
 
-export const useShellLayers = (): ShellLayers => shellLayersOf(useServices().platform);
+export const useShellLayers = (): ShellLayers => shellLayersOf(useCore().platform);

@@ -1,8 +1,8 @@
 import { useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useServices } from '@/app/AppServices';
-import { useHolderState } from '@/app/state/StateHolder';
-import { useScreenSearch, type ScreenSearch } from '@/search';
+import { useFrame } from './FrameContext';
+import type { FrameSearch } from './searchSlot';
+import { useHolderState } from '@/core/state/StateHolder';
 import { usePostFrameCheck } from './postFrame';
 import { useShellLayers } from './shellLayers';
 import { useBrowserBackSteps } from './useBrowserBackSteps';
@@ -18,7 +18,7 @@ export interface ActivityFrameOptions {
 }
 
 export interface ActivityFrame {
-  readonly search: ScreenSearch;
+  readonly search: FrameSearch;
   readonly drawerOpen: boolean;
   readonly openDrawer: () => void;
   readonly closeDrawer: () => void;
@@ -35,7 +35,7 @@ export interface ActivityFrame {
  * content go when it is popped.
  */
 export function useActivityFrame({ onBack, historySteps = 0 }: ActivityFrameOptions = {}): ActivityFrame {
-  const { navigator } = useServices();
+  const { navigator, search: searchSlot } = useFrame();
   const { backStack } = useShellLayers();
   const [active, setActive] = useState(true);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -53,7 +53,7 @@ export function useActivityFrame({ onBack, historySteps = 0 }: ActivityFrameOpti
   });
   usePostFrameCheck();
   const content = useReleasedWhenPopped();
-  const search = useScreenSearch();
+  const search = searchSlot.useScreenSearch();
 
   // The browser's back walks the same chain as the system back: the search first (its step is
   // the newest), then the screen's own history; leaving the screen is the router's own entry.
@@ -85,7 +85,7 @@ export function useActivityFrame({ onBack, historySteps = 0 }: ActivityFrameOpti
  * released at once, and coming back to the same route starts it afresh.
  */
 function useReleasedWhenPopped(): { alive: boolean; generation: number } {
-  const { navigator } = useServices();
+  const { navigator } = useFrame();
   const [state, setState] = useState({ alive: true, generation: 0 });
   useIonViewDidLeave(() => {
     if (navigator.lastAction === 'pop') setState((s) => ({ ...s, alive: false }));

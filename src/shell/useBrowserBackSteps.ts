@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import { useServices } from '@/app/AppServices';
+import { useCore } from '@/core/CoreContext';
 import type { BackStep } from '@/platform/backSteps';
 
 /**
@@ -13,7 +13,7 @@ import type { BackStep } from '@/platform/backSteps';
  * step that moves a web view, which must only move once the browser stands on the entry below.
  */
 export function useBrowserBackSteps(count: number, onBrowserBack: () => void): { takeOne: () => Promise<void> } {
-  const { backSteps } = useServices().platform;
+  const { backSteps } = useCore().platform;
   const steps = useRef<BackStep[]>([]);
   // A step taken by the browser runs the owner's newest handler, not the one of its first render.
   const browserBack = useEffectEvent(onBrowserBack);
@@ -29,8 +29,6 @@ export function useBrowserBackSteps(count: number, onBrowserBack: () => void): {
       held.push(step);
     }
     while (held.length > count) void held.pop()?.remove();
-    // An effect event is never a dependency; the installed hooks rule does not know them yet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [backSteps, count]);
 
   // The screen is gone: its steps go with it.

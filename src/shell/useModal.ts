@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { useServices } from '@/app/AppServices';
+import { useCore } from '@/core/CoreContext';
 import type { BackStep } from '@/platform/backSteps';
 import { useShellLayers } from './shellLayers';
 
@@ -29,7 +29,7 @@ export function useModal(
   onClose: () => void,
   options: UseModalOptions = {},
 ): ModalControl {
-  const { backSteps } = useServices().platform;
+  const { backSteps } = useCore().platform;
   const { modals } = useShellLayers();
   // The owner's newest handlers, for the listeners and `dismiss`, which outlive a render.
   const latest = useRef({ onClose, options });

@@ -1,7 +1,7 @@
 import { useCallback, useId, useState, type ReactNode } from 'react';
-import type { AppBarAction } from '@/app/config';
+import type { AppBarAction } from '@/core/config';
 import type { MenuGroup } from './OverflowMenu';
-import { useServices } from '@/app/AppServices';
+import { useFrame } from './FrameContext';
 import { RetryWhenOpened } from './PartLoadFailed';
 import { preloadable } from './preloadable';
 
@@ -19,7 +19,7 @@ export function useOverflowMenu(
   actions: readonly AppBarAction[],
   group?: MenuGroup,
 ): { id: string; onOpen: () => void; menu: ReactNode } {
-  const { navigator } = useServices();
+  const { navigator } = useFrame();
   const id = `overflow-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [open, setOpen] = useState(false);
   // Kept once loaded, so that closing it can animate.

@@ -72,7 +72,7 @@ function setup() {
 }
 
 describe('SessionBackSteps', () => {
-  it("adds an entry at the same address with the router's state, and undoes the step when the browser's back takes it", () => {
+  it("adds an entry at the same address with the router's state, and undoes the step when the browser's back takes it", async () => {
     const { browser, add, undone } = setup();
     const step = add('search');
     expect(browser.entries).toHaveLength(2);
@@ -81,7 +81,7 @@ describe('SessionBackSteps', () => {
 
     browser.back();
     expect(undone).toEqual(['search']);
-    step.remove();
+    await step.remove();
     expect(browser.index).toBe(0);
   });
 
@@ -106,7 +106,7 @@ describe('SessionBackSteps', () => {
     expect(undone).toEqual(['page 2']);
   });
 
-  it('keeps the step of a covered screen until the browser is back on it', () => {
+  it('keeps the step of a covered screen until the browser is back on it', async () => {
     const { browser, add, undone } = setup();
     const step = add('search');
     browser.routerPush('/b');
@@ -117,7 +117,7 @@ describe('SessionBackSteps', () => {
 
     browser.back();
     expect(undone).toEqual(['search']);
-    step.remove();
+    await step.remove();
     expect(browser.index).toBe(0);
   });
 
