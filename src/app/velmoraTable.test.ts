@@ -29,6 +29,27 @@ describe("this build's table", () => {
     expect(drawerLink?.kind === 'activity' && drawerLink.config).toBe(config.activities[0]!.config);
   });
 
+  it("gives this build's look: dark blue with a pale surface, rounded app cards, square outlined activity cards", () => {
+    const config = load();
+    const about = config.activities.find((e) => e.config.kind === 'about')!.config;
+    const letter = config.activities[0]!.config;
+    const appTheme = about.theme ?? config.theme;
+    const activityTheme = letter.theme ?? config.theme;
+    expect(appTheme.primaryColor).toBe(0xff334257);
+    expect(appTheme.primaryColorBrightness).toBe('dark');
+    expect(appTheme.accentColorBrightness).toBe('dark');
+    expect(appTheme.cardColor).toBe(0xffb5daea);
+    expect(appTheme.scaffoldBackgroundColor).toBe(0xff334257);
+    expect(appTheme.dividerColor).toBe(0x1f000000);
+    expect(appTheme.cardShape).toEqual({ radius: 5, borderWidth: 1, borderColor: 0xff15473a });
+    expect(activityTheme.cardShape).toEqual({ radius: 0, borderWidth: 15, borderColor: 0xff548ca8 });
+    for (const theme of [appTheme, activityTheme]) {
+      expect(theme.textTheme.bodyText1.color).toBe(0xff000000);
+      expect(theme.primaryTextTheme.bodyText1.color).toBe(0xffffffff);
+      expect(theme.accentTextTheme.bodyText1.color).toBe(0xff000000);
+    }
+  });
+
   it("names every letter tile by what its picture says: the letter's name as the content spells it, and the letter", () => {
     // The packaged index is written from the same letter list as the tile pictures.
     const index = JSON.parse(readFileSync('public/downloaded_assets/dictionary/words.json', 'utf8')) as {

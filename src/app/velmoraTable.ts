@@ -1,4 +1,4 @@
-import type { BuildTable, BuildTableFactory, TableActivity, TableTile } from '@/core/config/BuildTable';
+import type { BuildTable, BuildTableFactory, TableActivity, TableLook, TableTile } from '@/core/config/BuildTable';
 import type { IconRef, TextStyle } from '@/core/config/types';
 
 const DASHBOARD = '/dashboard_1628062072_86e8a26056';
@@ -128,6 +128,27 @@ const pdfReaders: TableActivity[] = READERS.map(([title, id, picture, file, name
   pageOptions: true,
 }));
 
+/** Dark blue with a pale blue surface; rounded cards for the app, square ones with the tile outline for activities. */
+const LOOK: TableLook = {
+  colorScheme: {
+    primary: 0xff334257,
+    primaryVariant: 0xff15473a,
+    secondary: 0xff265795,
+    secondaryVariant: 0xff1e4478,
+    surface: 0xffb5daea,
+    background: 0xff334257,
+    error: 0xffb00020,
+    onPrimary: 0xffffffff,
+    onSecondary: 0xff000000,
+    onSurface: 0xff000000,
+    onBackground: 0xff000000,
+    onError: 0xffffffff,
+    brightness: 'light',
+  },
+  appCardShape: { radius: 5, borderWidth: 1, borderColor: 0xff15473a },
+  activityCardShape: { radius: 0, borderWidth: 15, borderColor: 0xff548ca8 },
+};
+
 const PRODUCT_TITLE = 'Velmora';
 // The app's name carries quote marks (the window title, About); the dashboard's title does not.
 const APP_NAME = `"${PRODUCT_TITLE}"`;
@@ -138,6 +159,7 @@ const velmoraTable: BuildTableFactory = (settings): BuildTable => ({
   versionCode: 1021,
   builderVersion: '2.0.10',
   theme: 'appTheme',
+  look: LOOK,
   activities: [
     ...customPages,
     ...pdfReaders,

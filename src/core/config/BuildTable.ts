@@ -12,6 +12,8 @@ export interface BuildTable {
   readonly builderVersion: string;
   /** Theme name: "appTheme", "dashboardTheme" or "activityTheme". */
   readonly theme: string;
+  /** The build's colours and card shapes, from which the three themes derive; without it, the framework's plain look. */
+  readonly look?: TableLook | undefined;
   readonly activities: readonly TableActivity[];
   readonly drawer: TableDrawer;
   readonly interstitialAds: readonly { readonly adUnitId: string }[];
@@ -39,6 +41,38 @@ export interface BuildTable {
    * without one is shown as written.
    */
   readonly translations?: Readonly<Record<string, Readonly<Record<string, string>>>> | undefined;
+}
+
+/** The colours of the themes, as ARGB integers (0xFF334257), and whether the scheme is light or dark. */
+export interface TableColorScheme {
+  readonly primary: Argb;
+  readonly primaryVariant: Argb;
+  readonly secondary: Argb;
+  readonly secondaryVariant: Argb;
+  readonly surface: Argb;
+  readonly background: Argb;
+  readonly error: Argb;
+  readonly onPrimary: Argb;
+  readonly onSecondary: Argb;
+  readonly onSurface: Argb;
+  readonly onBackground: Argb;
+  readonly onError: Argb;
+  readonly brightness: 'light' | 'dark';
+}
+
+/** A card's corners and outline, in logical pixels. */
+export interface TableCardShape {
+  readonly radius: number;
+  readonly borderWidth: number;
+  readonly borderColor: Argb;
+}
+
+export interface TableLook {
+  readonly colorScheme: TableColorScheme;
+  /** The cards of the app and dashboard themes. */
+  readonly appCardShape: TableCardShape;
+  /** The cards of the activity theme. */
+  readonly activityCardShape: TableCardShape;
 }
 
 /** "standard" is the list holding the single About action; a list names actions by id. */

@@ -3,6 +3,7 @@ import type { BuildTable, TableActivity } from './BuildTable';
 import { ConfigError, loadAppConfig } from './loadAppConfig';
 import { activityConfigEquals, copyWith, findEntryByRoute, makePdfDocumentRef, resolveDashboardTiles } from './records';
 import { defaultSettings, type Settings } from './settings';
+import { defaultLook } from '@/core/theme/themes';
 import fixtureTable, { FIXTURE_ROUTES } from '@test/fixtures/fixtureTable';
 
 const table = fixtureTable(defaultSettings);
@@ -103,12 +104,45 @@ describe('loadAppConfig', () => {
       { ...table, translations: translations as BuildTable['translations'] },
       field as string,
     ]),
+    ...(
+      [
+        ['a colour above 0xFFFFFFFF', { colorScheme: { primary: 0x1ffffffff } }, 'look.colorScheme.primary'],
+        ['a negative colour', { colorScheme: { surface: -1 } }, 'look.colorScheme.surface'],
+        ['a colour written as CSS', { colorScheme: { onPrimary: '#ffffff' } }, 'look.colorScheme.onPrimary'],
+        ['a missing colour', { colorScheme: { error: undefined } }, 'look.colorScheme.error'],
+        ['a brightness that is neither', { colorScheme: { brightness: 'dim' } }, 'look.colorScheme.brightness'],
+        ['a fractional card colour', { appCardShape: { borderColor: 0.5 } }, 'look.appCardShape.borderColor'],
+        ['a negative card radius', { activityCardShape: { radius: -2 } }, 'look.activityCardShape.radius'],
+        ['a card border of no number', { activityCardShape: { borderWidth: Number.NaN } }, 'look.activityCardShape.borderWidth'],
+      ] as const
+    ).map(([what, change, field]): [string, BuildTable, string] => {
+      const look = table.look!;
+      const part = Object.keys(change)[0] as keyof typeof look;
+      return [
+        what,
+        { ...table, look: { ...look, [part]: { ...look[part], ...(change as Record<string, object>)[part] } } },
+        field,
+      ];
+    }),
     [
       'a drawer link to nowhere',
       { ...table, drawer: { ...table.drawer, entries: [{ kind: 'activity', route: '/nowhere' }] } },
       'drawer.entries[0].route',
     ],
   ];
+
+  it("derives the themes from the table's look, and the plain default look when it gives none", () => {
+    const config = load(table);
+    expect(config.theme.colorScheme).toEqual(table.look!.colorScheme);
+    expect(config.theme.cardShape).toEqual(table.look!.appCardShape);
+    const page = findEntryByRoute(config, FIXTURE_ROUTES.plainPage)!.config;
+    expect(page.theme?.cardShape).toEqual(table.look!.activityCardShape);
+    // The same look gives the same shared theme objects, load after load.
+    expect(load(table).theme).toBe(config.theme);
+    const plain = load({ ...table, look: undefined });
+    expect(plain.theme.colorScheme).toBe(defaultLook.colorScheme);
+    expect(plain.theme.cardShape).toEqual(defaultLook.appCardShape);
+  });
 
   it('takes the dictionary index the table names, and none when it names none', () => {
     const path = 'downloaded_assets/dictionary/words.json';

@@ -1,7 +1,7 @@
 import { CATALOGUES, catalogueLanguage } from '@/core/messages';
-import { themeByName } from '@/core/theme/themes';
+import { defaultLook, themeByName, themes, type Themes, type ThemeLook } from '@/core/theme/themes';
 import type { Theme } from '@/core/theme/Theme';
-import type { BuildTable, TableActions, TableActivity, TableDrawerEntry } from './BuildTable';
+import type { BuildTable, TableActions, TableActivity, TableCardShape, TableDrawerEntry, TableLook } from './BuildTable';
 import { makePdfDocumentRef } from './records';
 import type { Settings } from './settings';
 import { knownActions, standardActions } from './standardActions';
@@ -93,9 +93,57 @@ function checkAssetPath(path: string, activity: TableActivity, file: RegExp, exp
   }
 }
 
-function resolveTheme(name: string | undefined, field: string): Theme | undefined {
+const SCHEME_COLORS = [
+  'primary',
+  'primaryVariant',
+  'secondary',
+  'secondaryVariant',
+  'surface',
+  'background',
+  'error',
+  'onPrimary',
+  'onSecondary',
+  'onSurface',
+  'onBackground',
+  'onError',
+] as const;
+
+const isArgb = (v: unknown): boolean => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 0xffffffff;
+
+function checkColor(value: unknown, field: string): void {
+  if (!isArgb(value)) {
+    throw new ConfigError(field, `must be an ARGB colour, an integer from 0 to 0xFFFFFFFF, not ${quote(value)}`);
+  }
+}
+
+function checkCardShape(shape: TableCardShape | undefined, field: string): void {
+  if (typeof shape !== 'object' || shape === null) throw new ConfigError(field, 'must be a card shape');
+  for (const key of ['radius', 'borderWidth'] as const) {
+    const v: unknown = shape[key];
+    if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) {
+      throw new ConfigError(`${field}.${key}`, `must be a non-negative number, not ${quote(v)}`);
+    }
+  }
+  checkColor(shape.borderColor, `${field}.borderColor`);
+}
+
+/** The table's look, checked field by field; the same look object always gives the same themes. */
+function checkLook(look: TableLook | undefined): ThemeLook {
+  if (look === undefined) return defaultLook;
+  const scheme: Partial<TableLook['colorScheme']> | undefined = look.colorScheme;
+  if (typeof scheme !== 'object' || scheme === null) throw new ConfigError('look.colorScheme', 'must be a colour scheme');
+  for (const key of SCHEME_COLORS) checkColor(scheme[key], `look.colorScheme.${key}`);
+  if (scheme.brightness !== 'light' && scheme.brightness !== 'dark') {
+    throw new ConfigError('look.colorScheme.brightness', `must be "light" or "dark", not ${quote(scheme.brightness)}`);
+  }
+  checkCardShape(look.appCardShape, 'look.appCardShape');
+  checkCardShape(look.activityCardShape, 'look.activityCardShape');
+  return look;
+}
+
+function resolveTheme(all: Themes, name: string | undefined, field: string): Theme | undefined {
   if (name === undefined) return undefined;
-  const theme = themeByName(name);
+  const theme = themeByName(all, name);
   if (!theme) throw new ConfigError(field, `no theme is named ${quote(name)}`);
   return theme;
 }
@@ -173,6 +221,7 @@ function checkSettings(settings: Settings): void {
  */
 export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig {
   checkSettings(settings);
+  const built = themes(checkLook(table.look));
   const seen = new Map<string, number>();
   const configs: ActivityConfig[] = [];
 
@@ -191,7 +240,7 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
       searchKeywords: [...a.searchKeywords],
       navigationStyle: a.navigationStyle,
       menuActions: actionsFor(a.menuActions, `${at}.menuActions`),
-      theme: resolveTheme(a.theme, `${at}.theme`),
+      theme: resolveTheme(built, a.theme, `${at}.theme`),
       showBanner: a.showBanner,
       bannerPlacements: [...a.bannerPlacements],
       interstitialPlacements: [...a.interstitialPlacements],
@@ -280,7 +329,7 @@ export function loadAppConfig(table: BuildTable, settings: Settings): AppConfig 
     return { kind: 'activity', config };
   });
 
-  const appTheme = resolveTheme(table.theme, 'theme');
+  const appTheme = resolveTheme(built, table.theme, 'theme');
   if (!appTheme) throw new ConfigError('theme', 'the app needs a theme');
   if (!Number.isInteger(table.interstitialMinIntervalMs) || table.interstitialMinIntervalMs < 0) {
     throw new ConfigError('interstitialMinIntervalMs', 'must be a non-negative integer');

@@ -2,20 +2,41 @@ import type { Argb, IconStyle, TextStyle } from './styles';
 import { estimateBrightness, withOpacity } from './colors';
 import { TEXT_ROLES, type CardShape, type ColorScheme, type TextRole, type TextTheme, type Theme } from './Theme';
 
-export const velmoraScheme: ColorScheme = {
-  primary: 0xff334257,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xff334257,
+/**
+ * The look a build gets when its table names none: a plain light scheme and flat cards. A build
+ * gives its own colours and card shapes in its table; the framework only derives the themes.
+ */
+export const defaultScheme: ColorScheme = {
+  primary: 0xff3f51b5,
+  primaryVariant: 0xff303f9f,
+  secondary: 0xff009688,
+  secondaryVariant: 0xff00796b,
+  surface: 0xffffffff,
+  background: 0xfffafafa,
   error: 0xffb00020,
   onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
+  onSecondary: 0xffffffff,
   onSurface: 0xff000000,
   onBackground: 0xff000000,
   onError: 0xffffffff,
   brightness: 'light',
+};
+
+export const defaultCardShape: CardShape = { radius: 4, borderWidth: 0, borderColor: 0x00000000 };
+
+/** A build's colours and card shapes: what its three themes are derived from. */
+export interface ThemeLook {
+  readonly colorScheme: ColorScheme;
+  /** The cards of the app and dashboard themes. */
+  readonly appCardShape: CardShape;
+  /** The cards of the activity theme (an activity's page and its tile outline). */
+  readonly activityCardShape: CardShape;
+}
+
+export const defaultLook: ThemeLook = {
+  colorScheme: defaultScheme,
+  appCardShape: defaultCardShape,
+  activityCardShape: defaultCardShape,
 };
 
 const role = (fontSize: number, color: Argb): TextStyle => ({
@@ -94,26 +115,30 @@ export function deriveTheme(
   };
 }
 
-let cache: { appTheme: Theme; dashboardTheme: Theme; activityTheme: Theme } | undefined;
-
-/** The three themes of this build, built on first use and shared for the life of the process. */
-export function themes(): { appTheme: Theme; dashboardTheme: Theme; activityTheme: Theme } {
-  if (cache) return cache;
-  const appTheme = deriveTheme('appTheme', velmoraScheme, { radius: 5, borderWidth: 1, borderColor: 0xff15473a });
-  const dashboardTheme = deriveTheme('dashboardTheme', velmoraScheme, appTheme.cardShape, appTheme);
-  const activityTheme = deriveTheme(
-    'activityTheme',
-    velmoraScheme,
-    { radius: 0, borderWidth: 15, borderColor: 0xff548ca8 },
-    appTheme,
-  );
-  cache = { appTheme, dashboardTheme, activityTheme };
-  return cache;
+export interface Themes {
+  readonly appTheme: Theme;
+  readonly dashboardTheme: Theme;
+  readonly activityTheme: Theme;
 }
 
-export type ThemeName = keyof ReturnType<typeof themes>;
+// A look's themes are built once and shared: records compare themes by identity.
+const cache = new WeakMap<ThemeLook, Themes>();
 
-export function themeByName(name: string): Theme | undefined {
-  const all = themes();
+/** The three themes of a look, built on first use and shared for the life of the process. */
+export function themes(look: ThemeLook = defaultLook): Themes {
+  const cached = cache.get(look);
+  if (cached) return cached;
+  const scheme = look.colorScheme;
+  const appTheme = deriveTheme('appTheme', scheme, { ...look.appCardShape });
+  const dashboardTheme = deriveTheme('dashboardTheme', scheme, appTheme.cardShape, appTheme);
+  const activityTheme = deriveTheme('activityTheme', scheme, { ...look.activityCardShape }, appTheme);
+  const built = { appTheme, dashboardTheme, activityTheme };
+  cache.set(look, built);
+  return built;
+}
+
+export type ThemeName = keyof Themes;
+
+export function themeByName(all: Themes, name: string): Theme | undefined {
   return Object.hasOwn(all, name) ? all[name as ThemeName] : undefined;
 }
