@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityConfig, BannerAdSlot } from '@/core/config';
 import { FakeRandom } from '@/platform/random/fake';
 import { webRandom } from '@/platform/random/web';
-import { loadTestConfig } from '@test/config';
+import { findEntryByRoute } from '@/core/config';
+import { loadFixtureConfig } from '@test/config';
+import { FIXTURE_ROUTES } from '@test/fixtures/fixtureTable';
 import { chooseBannerSlot, shuffle } from './chooseBannerSlot';
 
-const config = loadTestConfig();
-const letter = config.activities.map((e) => e.config).find((a) => a.kind === 'customPage')!;
+// A page with the banner on and the banner placement: only the registry and the random choice decide.
+const letter = findEntryByRoute(loadFixtureConfig(), FIXTURE_ROUTES.plainPage)!.config;
 const slot = (adUnitId: string): BannerAdSlot => ({ adUnitId, personalized: false });
 const A = slot('ca-app-pub-1111111111111111/1111111111');
 const B = slot('ca-app-pub-2222222222222222/2222222222');

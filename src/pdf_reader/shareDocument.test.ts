@@ -3,9 +3,11 @@ import { setDebugPrintSink } from '@/core/debugPrint';
 import { FakeAssets } from '@/platform/assets/fake';
 import { fakePdfBytes } from '@/platform/pdfRenderer/fake';
 import { FakeShare } from '@/platform/share/fake';
+import { TWENTY_DOC_PATHS } from '@test/fixtures/fixtureTable';
 import { shareAction, shareDocument } from './shareDocument';
 
-const item = { assetPath: 'downloaded_assets/pdfreader_1628311180_59a44c4fca/file_1628311292307.pdf', name: 'Zirod Eroduv.ido' };
+// A name that is not a PDF file name: the sheet gets it as given, and the type from the reader.
+const item = { assetPath: TWENTY_DOC_PATHS[1]!, name: 'Dokumen 2.txt' };
 
 function setup() {
   const assets = new FakeAssets().put(item.assetPath, fakePdfBytes(3));
@@ -24,7 +26,7 @@ describe('shareDocument', () => {
     await shareDocument(item, deps);
     expect(deps.share.shared).toEqual([
       {
-        fileName: 'Zirod Eroduv.ido',
+        fileName: 'Dokumen 2.txt',
         bytes: fakePdfBytes(3),
         mimeType: 'application/pdf',
         sheetTitle: 'Sharing PDF file',

@@ -2,13 +2,13 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TERMS_PATH, type AboutConfig } from '@/core/config';
-import { loadTestConfig } from '@test/config';
+import { loadFixtureConfig } from '@test/config';
 import { renderScreen } from '@test/screenServices';
 import { AboutScreen, versionLine } from './AboutScreen';
 
-const config = loadTestConfig({
-  developerPageUrl: 'https://play.google.com/store/apps/developer?id=Velmora',
-  termsUrl: 'https://docs.example.com/velmora/terms',
+const config = loadFixtureConfig({
+  developerPageUrl: 'https://play.google.com/store/apps/developer?id=Fixture',
+  termsUrl: 'https://docs.example.com/fixture/terms',
 });
 const about = config.activities.find((e) => e.config.kind === 'about')!.config as AboutConfig;
 
@@ -28,9 +28,9 @@ describe('AboutScreen', () => {
   it('shows the version line, the name with its quote marks and the description, in that order', () => {
     const { container } = renderScreen(config, <AboutScreen config={about} />, { at: '/about' });
     const texts = [...container.querySelectorAll('.vm-about-column > p, .vm-about-column > h2')].map((e) => e.textContent);
-    expect(texts.slice(0, 3)).toEqual(['VERSION 2.0.10 / 1.0.1', '"Velmora"', about.description]);
+    expect(texts.slice(0, 3)).toEqual(['VERSION 2.0.10 / 0.0.1', '"Fixture"', about.description]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^About$/);
-    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/^"Velmora"$/);
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/^"Fixture"$/);
   });
 
   it('hands the developer page to the system, once per press', async () => {

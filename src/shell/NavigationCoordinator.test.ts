@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { loadTestConfig } from '@test/config';
+import { findEntryByRoute } from '@/core/config';
+import { loadFixtureConfig } from '@test/config';
+import { FIXTURE_ROUTES } from '@test/fixtures/fixtureTable';
 import { NavigationCoordinator, type NavigateAction, type NavigationInterceptor } from './NavigationCoordinator';
 
-const target = loadTestConfig().activities[0]!.config;
+const target = findEntryByRoute(loadFixtureConfig(), FIXTURE_ROUTES.plainPage)!.config;
 const noPermissions = () => Promise.resolve(false);
 
 function recorder(log: string[], name: string, takeOver = false): NavigationInterceptor & { held: NavigateAction[] } {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { webUrlLauncher } from '@/platform/urlLauncher';
+import { FIXTURE_ROUTES } from '@test/fixtures/fixtureTable';
 import { launchExternalUrl } from './launchExternalUrl';
 
 describe('launchExternalUrl', () => {
@@ -28,7 +29,7 @@ describe('the web URL launcher', () => {
     ['tel:+62211234567', true],
     ['sms:+62211234567', true],
     ['market://details?id=id.velmora.kamus', false],
-    ['kestrixv3://custompage_1628062267_27d12da7bc', false],
+    [`kestrixv3://${FIXTURE_ROUTES.plainPage.slice(1)}`, false],
   ])('canOpen(%s) is %s', async (url, expected) => {
     expect(await webUrlLauncher.canOpen(url)).toBe(expected);
   });

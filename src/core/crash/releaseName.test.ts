@@ -1,4 +1,4 @@
-import { loadTestConfig } from '@test/config';
+import { loadFixtureConfig } from '@test/config';
 import { describe, expect, it } from 'vitest';
 import { releaseName } from './releaseName';
 
@@ -14,7 +14,7 @@ describe('releaseName', () => {
     expect(release).not.toMatch(/\s/);
   });
 
-  it("is built from this build's configuration", () => {
-    expect(releaseName(loadTestConfig({ storeAppId: 'id.store.test' }))).toBe('id.store.test+1.0.1+1021@2.0.10');
+  it('is built from a loaded configuration: the store id from the settings, the versions from the table', () => {
+    expect(releaseName(loadFixtureConfig({ storeAppId: 'id.store.test' }))).toBe('id.store.test+0.0.1+1@2.0.10');
   });
 });
