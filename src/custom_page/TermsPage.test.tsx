@@ -2,14 +2,14 @@ import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TERMS_PATH, type AboutConfig } from '@/core/config';
 import { preloadDocumentWebPage } from './documentPage';
-import { loadTestConfig } from '@test/config';
+import { loadFixtureConfig } from '@test/config';
 import { makeTestPlatform } from '@test/fakePlatform';
 import { renderScreen } from '@test/screenServices';
 import { TermsPage } from './TermsPage';
 
-const config = loadTestConfig({
-  developerPageUrl: 'https://play.google.com/store/apps/developer?id=Velmora',
-  termsUrl: 'https://docs.example.com/velmora/terms',
+const config = loadFixtureConfig({
+  developerPageUrl: 'https://play.google.com/store/apps/developer?id=Fixture',
+  termsUrl: 'https://docs.example.com/fixture/terms',
 });
 const about = config.activities.find((e) => e.config.kind === 'about')!.config as AboutConfig;
 
@@ -38,18 +38,18 @@ describe('TermsPage', () => {
   it('shows the terms address sandboxed, with a back button and no handler for its links', async () => {
     const { platform } = renderScreen(config, <TermsPage config={about} url={about.termsUrl} />, { at: TERMS_PATH });
     const view = platform.webViews.live!;
-    expect(view.options.start).toEqual({ url: 'https://docs.example.com/velmora/terms' });
+    expect(view.options.start).toEqual({ url: 'https://docs.example.com/fixture/terms' });
     expect(view.options.sandboxed).toBe(true);
     expect(view.options.onNavigationRequest).toBeUndefined();
     expect(view.options.settings.loadWithOverviewMode).toBe(true);
     // A link inside the document loads in the same web view.
-    expect(await view.navigate('https://docs.example.com/velmora/privacy')).toBe('allow');
+    expect(await view.navigate('https://docs.example.com/fixture/privacy')).toBe('allow');
     await waitFor(() => expect(view.history).toHaveLength(2));
   });
 
   it.each([
     ['/assets/terms.html', 'a packaged page, whose scripts never run', false],
-    ['https://docs.example.com/velmora/terms', 'a document of another host, sandboxed in its own origin', true],
+    ['https://docs.example.com/fixture/terms', 'a document of another host, sandboxed in its own origin', true],
   ])('frames %s as %s', (url, _kind, sandboxed) => {
     const { platform } = renderScreen(config, <TermsPage config={about} url={url} />, { at: TERMS_PATH });
     expect(platform.webViews.live!.options.start).toEqual({ url });
@@ -60,7 +60,7 @@ describe('TermsPage', () => {
     const { platform, router } = renderScreen(config, <TermsPage config={about} url={about.termsUrl} />, { at: TERMS_PATH });
     router.stack.splice(1, 0, '/about');
     const view = platform.webViews.live!;
-    await act(() => view.navigate('https://docs.example.com/velmora/privacy'));
+    await act(() => view.navigate('https://docs.example.com/fixture/privacy'));
     pressSystemBack();
     await waitFor(() => expect(router.stack).toEqual([config.startRoute, '/about']));
     expect(view.releasedHistory).toBe(1);

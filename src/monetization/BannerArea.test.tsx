@@ -7,7 +7,7 @@ import { setDebugPrintSink } from '@/core/debugPrint';
 import { consoleErrorReporter } from '@/core/ErrorReporter';
 import type { AppNavigator } from '@/shell/AppNavigator';
 import { NavigationCoordinator } from '@/shell/NavigationCoordinator';
-import { loadTestConfig } from '@test/config';
+import { loadFixtureConfig } from '@test/config';
 import { makeTestPlatform } from '@test/fakePlatform';
 import { BannerArea } from './BannerArea';
 import { BannerRegistry } from './BannerRegistry';
@@ -20,7 +20,7 @@ function screen(config: AppConfig, test: (a: ActivityConfig) => boolean): Activi
 }
 
 function renderArea(options: { slots?: BannerAdSlot[]; change?: Partial<ActivityConfig>; kind?: ActivityConfig['kind'] } = {}) {
-  const config = loadTestConfig();
+  const config = loadFixtureConfig();
   const platform = makeTestPlatform();
   const banners = new BannerRegistry();
   const coordinator = new NavigationCoordinator<AppNavigator>(() => Promise.resolve(false));

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/fake';
+import { FIXTURE_ROUTES } from '@test/fixtures/fixtureTable';
 import { heldPush } from './heldPush';
 
-const ALIF = '/custompage_1628062267_27d12da7bc';
-const BA = '/custompage_1628064375_8da19ae802';
+const PAGE_A = FIXTURE_ROUTES.drawerPage;
+const PAGE_B = FIXTURE_ROUTES.plainPage;
 const ABOUT = '/about';
 
 /** Each page started ahead is settled by the test; a path without an entry starts nothing. */
@@ -58,23 +59,23 @@ describe('heldPush', () => {
 
   it('pushes a screen once its page is set, and only then, holding back while it waits', async () => {
     const { pushes, pushed, starts, clock, flush, holding } = harness();
-    pushes.push(ALIF);
+    pushes.push(PAGE_A);
     await flush();
     expect(pushed).toEqual([]);
     expect(holding()).toBe(1);
-    starts.get(ALIF)?.settle();
+    starts.get(PAGE_A)?.settle();
     await flush();
-    expect(pushed).toEqual([ALIF]);
+    expect(pushed).toEqual([PAGE_A]);
     expect(holding()).toBe(0);
     expect(clock.pendingCount).toBe(0);
   });
 
   it.each([
-    ['before the page is set', (h: ReturnType<typeof harness>) => h.starts.get(ALIF)?.settle()],
+    ['before the page is set', (h: ReturnType<typeof harness>) => h.starts.get(PAGE_A)?.settle()],
     ['before the longest wait is over', (h: ReturnType<typeof harness>) => h.clock.advance(1000)],
   ])('cancels a waiting push on a back %s, and nothing else: back is free again', async (_, later) => {
     const h = harness();
-    h.pushes.push(ALIF);
+    h.pushes.push(PAGE_A);
     await h.flush();
     h.back();
     expect(h.holding()).toBe(0);
@@ -82,41 +83,41 @@ describe('heldPush', () => {
     await h.flush();
     expect(h.pushed).toEqual([]);
     // The next push is held and goes as usual.
-    h.pushes.push(BA);
-    h.starts.get(BA)?.settle();
+    h.pushes.push(PAGE_B);
+    h.starts.get(PAGE_B)?.settle();
     await h.flush();
-    expect(h.pushed).toEqual([BA]);
+    expect(h.pushed).toEqual([PAGE_B]);
   });
 
   it.each([
     ['the page is still not set after the longest wait', (h: ReturnType<typeof harness>) => h.clock.advance(1000), 0],
-    ['starting the page failed', (h: ReturnType<typeof harness>) => h.starts.get(ALIF)?.fail(new Error('gone')), 1],
+    ['starting the page failed', (h: ReturnType<typeof harness>) => h.starts.get(PAGE_A)?.fail(new Error('gone')), 1],
   ])('pushes the screen all the same when %s', async (_, happen, reports) => {
     const h = harness();
-    h.pushes.push(ALIF);
+    h.pushes.push(PAGE_A);
     happen(h);
     await h.flush();
-    h.starts.get(ALIF)?.settle();
+    h.starts.get(PAGE_A)?.settle();
     await h.flush();
-    expect(h.pushed).toEqual([ALIF]);
+    expect(h.pushed).toEqual([PAGE_A]);
     expect(h.captured).toHaveLength(reports);
   });
 
   it('lets only the last push waiting go, and none once dropped', async () => {
     const { pushes, pushed, starts, flush, holding } = harness();
-    pushes.push(ALIF);
-    pushes.push(BA);
+    pushes.push(PAGE_A);
+    pushes.push(PAGE_B);
     expect(holding()).toBe(1);
-    starts.get(ALIF)?.settle();
-    starts.get(BA)?.settle();
+    starts.get(PAGE_A)?.settle();
+    starts.get(PAGE_B)?.settle();
     await flush();
-    expect(pushed).toEqual([BA]);
+    expect(pushed).toEqual([PAGE_B]);
 
-    pushes.push(ALIF);
+    pushes.push(PAGE_A);
     pushes.drop();
-    starts.get(ALIF)?.settle();
+    starts.get(PAGE_A)?.settle();
     await flush();
-    expect(pushed).toEqual([BA]);
+    expect(pushed).toEqual([PAGE_B]);
     expect(holding()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { FakeCrashReport } from '@/platform/crashReport/fake';
 import { FakeGlobalErrors } from '@/platform/globalErrors/fake';
-import { loadTestConfig } from '@test/config';
+import { loadFixtureConfig } from '@test/config';
 import { describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from './CrashReporter';
 import { installGuardedContext } from './guardedContext';
@@ -13,7 +13,7 @@ function setUp() {
   const client = new FakeCrashReport();
   const reporter = new CrashReporter(client);
   const guarded = installGuardedContext(errors, (error, details) => reporter.captureAndWait(error, details));
-  return { errors, client, reporter, guarded, config: loadTestConfig({ crashReportDsn: DSN }) };
+  return { errors, client, reporter, guarded, config: loadFixtureConfig({ crashReportDsn: DSN }) };
 }
 
 describe('installGuardedContext', () => {
