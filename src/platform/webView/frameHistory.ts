@@ -3,12 +3,6 @@ export interface HistoryEntry {
   readonly url: URL;
   scrollX: number;
   scrollY: number;
-  /**
-   * The element with an id at the top of the view when it was left, and how far from the top:
-   * a page that lays out what is out of view only as it comes near (long word lists) puts it
-   * at another offset when opened again, and it is by this element that the place comes back.
-   */
-  anchor?: { readonly id: string; readonly top: number } | undefined;
 }
 
 const withoutHash = (url: URL): string => url.href.slice(0, url.href.length - url.hash.length);

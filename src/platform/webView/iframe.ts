@@ -73,20 +73,6 @@ interface ParkedFrame {
   readonly leave: (host?: HTMLElement) => void;
 }
 
-/**
- * The first element with an id met going down the middle of the view from its top, and how far
- * it is from the top: what the reader was looking at, whatever lies above it.
- */
-function anchorInView(view: Window): { id: string; top: number } | undefined {
-  const doc = view.document;
-  for (let y = 1; y < view.innerHeight / 2; y += 16) {
-    const found = doc.elementFromPoint(view.innerWidth / 2, y)?.closest('[id]');
-    if (found && found !== doc.documentElement && found !== doc.body)
-      return { id: found.id, top: found.getBoundingClientRect().top };
-  }
-  return undefined;
-}
-
 /** A page that no web view took within this time was not wanted after all. */
 const PARKED_FOR_MS = 10_000;
 
@@ -318,7 +304,6 @@ class FrameWebView implements WebView, WebViewController {
     if (!top || !view || view.location.href.split('#')[0] !== top.url.href.split('#')[0]) return;
     top.scrollX = view.scrollX;
     top.scrollY = view.scrollY;
-    top.anchor = anchorInView(view);
   }
 
   /**
@@ -461,18 +446,11 @@ class FrameWebView implements WebView, WebViewController {
   private restoreScroll(doc: Document, entry: HistoryEntry): void {
     const view = doc.defaultView;
     if (!view) return;
-    const { scrollX, scrollY, anchor } = entry;
-    const place = () => {
-      view.scrollTo(scrollX, scrollY);
-      const element = anchor && doc.getElementById(anchor.id);
-      if (!anchor || !element) return;
-      const off = element.getBoundingClientRect().top - anchor.top;
-      if (Math.abs(off) >= 1) view.scrollBy(0, off);
-    };
-    place();
+    const { scrollX, scrollY } = entry;
+    view.scrollTo(scrollX, scrollY);
     // Text drawn in a fallback font first is set again when the page's font comes: the same place once more.
     void doc.fonts?.ready.then(() => {
-      if (this.readableDocument() === doc) place();
+      if (this.readableDocument() === doc && view.scrollY !== scrollY) view.scrollTo(scrollX, scrollY);
     });
   }
 
