@@ -11,7 +11,7 @@ export interface PagePickerProps {
   readonly onCancel: () => void;
 }
 
-/** The dialog's specified title. */
+/** The dialog's own title, as the app has always had it. */
 export const PICK_A_PAGE = 'Pick a page';
 
 /** "Pick a page": a wheel of page numbers set to the current page, and OK; back, Escape or a tap beside it cancel. */

@@ -17,7 +17,7 @@ import { preloadable } from '@/shell/preloadable';
 import type { SearchPlace } from '@/shell/searchSlot';
 import './search.css';
 
-/** The specified message, as configured; the build table may translate it. */
+/** The fixed message, as configured; the build table may translate it. */
 const NO_MATCHES = 'No matches found';
 
 const NOTHING_SHOWN = { kind: 'matches', sections: [], pending: false } as const;

@@ -36,7 +36,7 @@ export interface BuildTable {
    */
   readonly dictionaryIndex?: string | undefined;
   /**
-   * Translations of the texts this table gives (titles, the specified messages, the rate
+   * Translations of the texts this table gives (titles, the fixed messages, the rate
    * prompt), by language ("id"), each from the text as written here to its translation. A text
    * without one is shown as written.
    */

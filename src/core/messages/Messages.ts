@@ -42,7 +42,7 @@ export interface Messages {
   /** 125 → "125%", as the language writes it. */
   percent(percent: number): string;
   /**
-   * A text the build table gives (a title, a specified message): its translation into this
+   * A text the build table gives (a title, a fixed message): its translation into this
    * language when the table has one, else exactly as configured.
    */
   configured(text: string): string;
