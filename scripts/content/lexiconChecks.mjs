@@ -3,6 +3,7 @@
 // tense of the wrong shape for its form, the same word twice). Each problem names the letter
 // page, the word and the field, so that the writer can find it at once.
 import { checkVowelledSentence, transliterate } from './arabic.mjs';
+import { LETTERS } from './letters.mjs';
 import { LEXICON_EXCEPTIONS } from './lexiconExceptions.mjs';
 import { WORD_CLASSES } from './wordClasses.mjs';
 
@@ -138,7 +139,7 @@ function masdarShapes(form, [r1, r2, r3, r4]) {
   if (r4 !== undefined) return null;
   /** @type {Readonly<Record<number, string[]>>} */
   const shapes = {
-    2: [`تَ${r1}${S}${r2}${I}يـ${r3}ٌ`, `تَ${r1}${S}${r2}${I}${r3}${F}ةٌ`],
+    2: [`تَ${r1}${S}${r2}${I}ي${r3}ٌ`, `تَ${r1}${S}${r2}${I}${r3}${F}ةٌ`],
     3: [`مُ${r1}${F}ا${r2}${F}${r3}${F}ةٌ`, `${r1}${I}${r2}${F}ا${r3}ٌ`],
     4: [`إِ${r1}${S}${r2}${F}ا${r3}ٌ`],
     5: [`تَ${r1}${F}${r2}${U}${SH}${r3}ٌ`],
@@ -148,7 +149,7 @@ function masdarShapes(form, [r1, r2, r3, r4]) {
     10: [`اِسْتِ${r1}${S}${r2}${F}ا${r3}ٌ`],
   };
   const list = shapes[form];
-  return list ? list.map((s) => s.replace('ـ', '').normalize('NFC')) : null;
+  return list ? list.map((s) => s.normalize('NFC')) : null;
 }
 
 /**
@@ -284,37 +285,12 @@ export function entryProblems(entry) {
   return problems;
 }
 
-/** @type {Readonly<Record<string, string>>} */
-const FIRST_LETTER = {
-  alif: 'اأإآ',
-  ba: 'ب',
-  ta: 'ت',
-  tsa: 'ث',
-  jim: 'ج',
-  ha: 'ح',
-  kha: 'خ',
-  dal: 'د',
-  dzal: 'ذ',
-  ra: 'ر',
-  zai: 'ز',
-  sin: 'س',
-  syin: 'ش',
-  shad: 'ص',
-  dhad: 'ض',
-  tha: 'ط',
-  zha: 'ظ',
-  ain: 'ع',
-  ghain: 'غ',
-  fa: 'ف',
-  qaf: 'ق',
-  kaf: 'ك',
-  lam: 'ل',
-  mim: 'م',
-  nun: 'ن',
-  waw: 'و',
-  haa: 'ه',
-  ya: 'ي',
-};
+/**
+ * The letters a page's words may open with: its own, and for Alif every hamza seat and the
+ * connecting alif.
+ * @type {Readonly<Record<string, string>>}
+ */
+const FIRST_LETTER = Object.fromEntries(LETTERS.map((l) => [l.key, l.key === 'alif' ? 'اأإآ' : l.char]));
 
 /**
  * Every problem of the lexicon's pages, or of those named: "<page> <word>: <field>: <why>".

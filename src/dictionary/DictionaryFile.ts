@@ -129,7 +129,12 @@ function senses(record: Json, at: string, meanings: readonly string[]): readonly
   const value = record.senses;
   if (value === undefined) return meanings.map((m) => [m]);
   if (!Array.isArray(value) || value.length === 0) throw new DictionaryFormatError(`${at}.senses`, 'must be a non-empty list');
-  return value.map((_, i) => texts(value as unknown as Json, String(i), `${at}.senses`));
+  return value.map((sense: unknown, i) => {
+    if (!Array.isArray(sense) || sense.length === 0 || !sense.every((m) => typeof m === 'string' && m !== '')) {
+      throw new DictionaryFormatError(`${at}.senses[${i}]`, 'must be a non-empty list of texts');
+    }
+    return sense as string[];
+  });
 }
 
 function form(record: Json, at: string): number | undefined {

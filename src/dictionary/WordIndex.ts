@@ -153,17 +153,25 @@ export class WordIndex {
     for (let j = first; j < termsByEnd.length && terms.endsWith(termsByEnd[j]!, tail); j++) near(termsByEnd[j]!);
   }
 
+  /** Each record the app can open that holds term number `term`, in the dictionary's order. */
+  private forRecordsOf(term: number, visit: (n: number) => void): void {
+    const { postings, postingStarts } = this.index;
+    for (let p = postingStarts[term]!; p < postingStarts[term + 1]!; p++) {
+      const n = postings[p]!;
+      if (this.usable[n] === 1) visit(n);
+    }
+  }
+
   /** The records that hold exactly this term, in the dictionary's order. */
   private withTerm(term: string): DictionaryRecord[] {
-    const { terms, postings, postingStarts } = this.index;
+    const { terms } = this.index;
     const i = firstNotBefore(terms.count, (t) => terms.at(t) < term);
     if (i >= terms.count || !terms.is(i, term)) return [];
     const found: DictionaryRecord[] = [];
-    for (let p = postingStarts[i]!; p < postingStarts[i + 1]!; p++) {
-      const n = postings[p]!;
-      const record = this.usable[n] === 0 ? undefined : this.recordAt(n);
+    this.forRecordsOf(i, (n) => {
+      const record = this.recordAt(n);
       if (record) found.push(record);
-    }
+    });
     return found;
   }
 
@@ -247,13 +255,11 @@ export class WordIndex {
     const grades = new Map<number, number>();
     for (const v of only.variants) {
       if (v.term.length < 3) continue;
-      this.matches({ ...v, prefix: false, fuzzy: 1 }, (term, grade) => {
-        const { postings, postingStarts } = this.index;
-        for (let p = postingStarts[term]!; p < postingStarts[term + 1]!; p++) {
-          const n = postings[p]!;
-          if (this.usable[n] === 1 && grade < (grades.get(n) ?? UNGRADED)) grades.set(n, grade);
-        }
-      });
+      this.matches({ ...v, prefix: false, fuzzy: 1 }, (term, grade) =>
+        this.forRecordsOf(term, (n) => {
+          if (grade < (grades.get(n) ?? UNGRADED)) grades.set(n, grade);
+        }),
+      );
     }
     const near = [...grades]
       .sort(([a, ga], [b, gb]) => ga - gb || a - b)
@@ -265,7 +271,7 @@ export class WordIndex {
 
   /** The best `limit` records with their grades, best first. */
   private graded(query: WordQuery, limit: number): { record: DictionaryRecord; grade: number }[] {
-    const { postings, postingStarts, recordCount } = this.index;
+    const { recordCount } = this.index;
 
     // Each record's worst grade over the query's words; every word must be found.
     let candidates: number[] | undefined;
@@ -274,14 +280,12 @@ export class WordIndex {
       const best = new Uint8Array(recordCount).fill(UNGRADED);
       const touched: number[] = [];
       for (const v of word.variants) {
-        this.matches(v, (term, grade) => {
-          for (let p = postingStarts[term]!; p < postingStarts[term + 1]!; p++) {
-            const n = postings[p]!;
-            if (this.usable[n] === 0) continue;
+        this.matches(v, (term, grade) =>
+          this.forRecordsOf(term, (n) => {
             if (best[n] === UNGRADED) touched.push(n);
             if (grade < best[n]!) best[n] = grade;
-          }
-        });
+          }),
+        );
       }
       if (candidates === undefined) {
         candidates = touched;

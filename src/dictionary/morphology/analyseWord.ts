@@ -82,7 +82,6 @@ function splits(word: string): Split[] {
  */
 export function analyseWord(word: string, lookup: StemLookup, typed = word): Analysis[] {
   const found: { analysis: Analysis; pieces: number; order: number }[] = [];
-  const seen = new Set<string>();
   let order = 0;
   const take = (
     split: Split,
@@ -101,9 +100,6 @@ export function analyseWord(word: string, lookup: StemLookup, typed = word): Ana
       if (pieces === 0) continue;
       for (const entry of lookup(kind, stem)) {
         if (!ok(entry)) continue;
-        const key = `${entry.id}|${split.prefixes.map((p) => p.text).join()}|${label}|${suffixes.map((s) => s.text).join()}`;
-        if (seen.has(key)) continue;
-        seen.add(key);
         const reading = { typed, entry, prefixes: split.prefixes, form: label, suffixes };
         found.push({ analysis: { ...reading, path: pathOf(reading) }, pieces, order: order++ });
       }
