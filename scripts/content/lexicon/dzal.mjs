@@ -8,7 +8,7 @@ export default [
   { ar: 'ذَقَنٌ', cls: 'b', m: 'dagu', root: 'ذقن', pl: ['أَذْقَانٌ'] },
   { ar: 'ذُرَةٌ', cls: 'b', m: 'jagung' },
   { ar: 'ذَنْبٌ', cls: 'b', m: 'dosa', root: 'ذنب', pl: ['ذُنُوبٌ'], ex: ['اَللّٰهُ يَغْفِرُ الذُّنُوبَ.', 'Allah mengampuni dosa-dosa.'] },
-  { ar: 'ذِكْرٌ', cls: 'b', m: 'zikir; ingatan, sebutan', root: 'ذكر', pl: ['أَذْكَارٌ'], ex: ['نَقْرَأُ الْأَذْكَارَ بَعْدَ الصَّلَاةِ.', 'Kami membaca zikir sesudah salat.'] },
+  { ar: 'ذِكْرٌ', cls: 'b', m: 'zikir; ingatan; sebutan, penyebutan', root: 'ذكر', pl: ['أَذْكَارٌ'], ex: ['نَقْرَأُ الْأَذْكَارَ بَعْدَ الصَّلَاةِ.', 'Kami membaca zikir sesudah salat.'] },
   { ar: 'ذَكَرٌ', cls: 'b', m: 'laki-laki, jantan', root: 'ذكر', pl: ['ذُكُورٌ'] },
   { ar: 'ذَاكِرَةٌ', cls: 'b', m: 'ingatan, memori', root: 'ذكر' },
   { ar: 'ذَهَبَ', cls: 'k', m: 'pergi', root: 'ذهب', form: 1, bab: 'a-a', pres: 'يَذْهَبُ', masdar: ['ذَهَابٌ'], ex: ['ذَهَبَ أَحْمَدُ إِلَى الْمَسْجِدِ.', 'Ahmad pergi ke masjid.'] },

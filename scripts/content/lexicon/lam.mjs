@@ -66,7 +66,7 @@ export default [
   { ar: 'لَجَأَ', cls: 'k', m: 'berlindung, mengungsi', root: 'لجء', form: 1, bab: 'a-a', pres: 'يَلْجَأُ', masdar: ['لُجُوءٌ'] },
   { ar: 'لَفَّ', cls: 'k', m: 'membungkus, melilit', root: 'لفف', form: 1, bab: 'a-u', pres: 'يَلُفُّ', masdar: ['لَفٌّ'] },
   { ar: 'لَمَعَ', cls: 'k', m: 'berkilau, bersinar', root: 'لمع', form: 1, bab: 'a-a', pres: 'يَلْمَعُ', masdar: ['لَمَعَانٌ'] },
-  { ar: 'لَاحَظَ', cls: 'k', m: 'memperhatikan, mengamati', root: 'لحظ', form: 3, pres: 'يُلَاحِظُ', masdar: ['مُلَاحَظَةٌ'], ex: ['لَاحَظَ الْمُعَلِّمُ خَطَأً فِي الدَّفْتَرِ.', 'Guru mendapati sebuah kesalahan di buku tulis.'] },
+  { ar: 'لَاحَظَ', cls: 'k', m: 'memperhatikan, mengamati; mendapati, menyadari', root: 'لحظ', form: 3, pres: 'يُلَاحِظُ', masdar: ['مُلَاحَظَةٌ'], ex: ['لَاحَظَ الْمُعَلِّمُ خَطَأً فِي الدَّفْتَرِ.', 'Guru mendapati sebuah kesalahan di buku tulis.'] },
   { ar: 'لَاقَى', cls: 'k', m: 'menjumpai, menemui; mengalami', root: 'لقي', form: 3, pres: 'يُلَاقِي', masdar: ['مُلَاقَاةٌ'] },
   { ar: 'لَخَّصَ', cls: 'k', m: 'meringkas', root: 'لخص', form: 2, pres: 'يُلَخِّصُ', masdar: ['تَلْخِيصٌ'], ex: ['لَخَّصَ الطَّالِبُ الدَّرْسَ فِي دَفْتَرِهِ.', 'Pelajar itu meringkas pelajaran di buku tulisnya.'] },
   { ar: 'لَوَّنَ', cls: 'k', m: 'mewarnai', root: 'لون', form: 2, pres: 'يُلَوِّنُ', masdar: ['تَلْوِينٌ'] },

@@ -15,7 +15,7 @@ export default [
   { ar: 'طَلَبَ', cls: 'k', m: 'meminta', root: 'طلب', form: 1, bab: 'a-u', pres: 'يَطْلُبُ', masdar: ['طَلَبٌ'], ex: ['طَلَبْتُ مِنْ أَخِي قَلَمًا.', 'Saya meminta pena kepada saudara saya.'] },
   { ar: 'طَرَقَ', cls: 'k', m: 'mengetuk', root: 'طرق', form: 1, bab: 'a-u', pres: 'يَطْرُقُ', masdar: ['طَرْقٌ'], ex: ['طَرَقَ الضَّيْفُ الْبَابَ.', 'Tamu itu mengetuk pintu.'] },
   { ar: 'طَوِيلٌ', cls: 's', m: 'panjang, tinggi', root: 'طول', pl: ['طِوَالٌ'], ex: ['أَخِي طَوِيلٌ.', 'Saudara laki-laki saya tinggi.'] },
-  { ar: 'طَيِّبٌ', cls: 's', m: 'baik, enak; harum', root: 'طيب', pl: ['طَيِّبُونَ'], ex: ['رَائِحَةُ الْوَرْدِ طَيِّبَةٌ.', 'Bau bunga mawar itu harum.'] },
+  { ar: 'طَيِّبٌ', cls: 's', m: 'baik; enak, lezat; harum', root: 'طيب', pl: ['طَيِّبُونَ'], ex: ['رَائِحَةُ الْوَرْدِ طَيِّبَةٌ.', 'Bau bunga mawar itu harum.'] },
   { ar: 'طَازَجٌ', cls: 's', m: 'segar', ex: ['اَلْخُبْزُ طَازَجٌ.', 'Roti itu masih segar.'] },
 
   { ar: 'طَالِبَةٌ', cls: 'b', m: 'pelajar (perempuan), mahasiswi', root: 'طلب', pl: ['طَالِبَاتٌ'], ex: ['فَاطِمَةُ طَالِبَةٌ مُجْتَهِدَةٌ.', 'Fatimah pelajar yang rajin.'] },
